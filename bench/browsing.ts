@@ -58,10 +58,16 @@ async function openShell(
   return { page, cdp, close: () => context.close() };
 }
 
-/** Taps `target` and gives the milliseconds from the tap to the first painted frame in which `ready` holds. */
+/**
+ * Taps `target` and gives the milliseconds from the tap to the first painted frame in which `ready` holds.
+ * The tap is a press at the middle of the target sent straight to the browser, so that the test driver's own
+ * checks around a click (which run in the page, inside the measured time) stay out of it.
+ */
 async function tap(page: Page, target: ReturnType<Page['locator']>, ready: string): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
   await page.evaluate(`void (window.__next = window.__painted(${JSON.stringify(ready)}))`);
-  await target.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const ms = (await page.evaluate('window.__next')) as number;
   await page.waitForFunction(SETTLED);
   return ms;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
@@ -42,23 +42,19 @@ export function Carousel({ pictures, label }: { pictures: readonly string[]; lab
     return () => clearInterval(timer);
   }, [touching, pictures.length]);
 
-  return (
-    <section
-      aria-roledescription="carousel"
-      aria-label={label}
-      data-testid="carousel"
-      style={{ aspectRatio: '16 / 9', width: '100%' }}
-      onPointerDown={() => setTouching(true)}
-      onTouchStart={() => setTouching(true)}
-      onTouchEnd={() => setTouching(false)}
-      onTouchCancel={() => setTouching(false)}
-    >
+  // The slides stay as they are when only the touch or the page's place changes.
+  const slides = useMemo(
+    () => (
       <Swiper
         loop={pictures.length > 1}
         speed={SLIDE_MS}
         slidesPerView={1}
         onSwiper={(s) => (swiperRef.current = s)}
-        style={{ width: '100%', height: '100%', ['--swiper-wrapper-transition-timing-function' as string]: 'cubic-bezier(0.7, 0, 0.84, 0)' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          ['--swiper-wrapper-transition-timing-function' as string]: 'cubic-bezier(0.7, 0, 0.84, 0)',
+        }}
       >
         {pictures.map((address, i) => (
           <SwiperSlide key={i} data-slide={i} style={{ display: 'grid', alignItems: 'center', overflow: 'hidden' }}>
@@ -76,6 +72,22 @@ export function Carousel({ pictures, label }: { pictures: readonly string[]; lab
           </SwiperSlide>
         ))}
       </Swiper>
+    ),
+    [pictures, failed],
+  );
+
+  return (
+    <section
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-testid="carousel"
+      style={{ aspectRatio: '16 / 9', width: '100%' }}
+      onPointerDown={() => setTouching(true)}
+      onTouchStart={() => setTouching(true)}
+      onTouchEnd={() => setTouching(false)}
+      onTouchCancel={() => setTouching(false)}
+    >
+      {slides}
     </section>
   );
 }

@@ -1,10 +1,13 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { useMemo } from 'react';
 import { Admanager, useBanners } from '../ads/index.ts';
 import { ee } from '../catalogue/lists.ts';
 import { useList } from '../browsing/lists/CategoryList.tsx';
 import { messageLanguageTag, S } from '../localization/index.ts';
 import { usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
-import { h, hw, r, sp, w, wh } from '../platform/units/index.ts';
+import { h, hw, sp, w, wh } from '../platform/units/index.ts';
+import { inkDown } from '../ui/press.ts';
+import '../ui/ui.css';
+import './home.css';
 import { Carousel } from './Carousel.tsx';
 import { cities } from './cities.ts';
 import { wall3 } from './wall3.tsx';
@@ -18,11 +21,13 @@ export function Wall2home() {
   // Requested and released with the tab, never placed on the page.
   useBanners(HOME_BANNER);
   const temples = useList('ee', ee);
+  // One array per list, so the carousel keeps its slides while the home tab redraws.
+  const pictures = useMemo(() => (temples ?? []).map((t) => t.img1 ?? ''), [temples]);
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff', overflowY: 'auto' }}>
       <div style={{ height: h(5) }} />
-      <Carousel pictures={(temples ?? []).map((t) => t.img1 ?? '')} label="معابد مصر" />
+      <Carousel pictures={pictures} label="معابد مصر" />
       <hr style={{ border: 0, borderTop: '2px solid #fff', margin: 0 }} />
       <h1
         lang={messageLanguageTag()}
@@ -52,26 +57,20 @@ export function Wall2home() {
           }}
         >
           {cities(position).map((city, i) => (
-            <ButtonBase
+            <button
               key={city.cityNumber}
+              type="button"
+              className="eg-press eg-ink eg-home__tile"
               data-tile={i}
               // The name a screen reader reads is the label's, so the label's language sits on the button.
               lang={messageLanguageTag()}
               aria-label={city.name.trim()}
+              onPointerDown={inkDown}
               onClick={() => root.push(wall3, { cityName: city.name, cityNumber: city.cityNumber })}
-              sx={{ borderRadius: r(25), flexDirection: 'column', justifyContent: 'space-between', overflow: 'hidden' }}
             >
-              <img
-                src={city.image}
-                alt=""
-                style={{ width: r(70), height: r(70), borderRadius: '50%', objectFit: 'cover' }}
-              />
-              <span
-                style={{ fontFamily: 'Almarai', fontSize: sp(11.7), fontWeight: 700, textAlign: 'center', whiteSpace: 'pre' }}
-              >
-                {city.name}
-              </span>
-            </ButtonBase>
+              <img src={city.image} alt="" className="eg-home__circle" />
+              <span className="eg-home__name">{city.name}</span>
+            </button>
           ))}
         </div>
       </div>

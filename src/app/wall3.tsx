@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ComponentType } from 'react';
 import { Admanager, BannerSlot, useBanners } from '../ads/index.ts';
 import { container_shape } from '../browsing/ContainerShape.tsx';
@@ -6,7 +5,8 @@ import { Others, Tempels, Trfeh, cafe, food, mosques, museum } from '../browsing
 import { TitleBar } from '../ui/TitleBar.tsx';
 import { messageLanguageTag } from '../localization/index.ts';
 import { useRootNavigator } from '../platform/navigation/index.ts';
-import { h, r, w, wh } from '../platform/units/index.ts';
+import { inkDown } from '../ui/press.ts';
+import './city.css';
 
 export interface CityProps {
   cityName: string;
@@ -84,49 +84,29 @@ function CityPage({ cityName, cityNumber }: CityProps) {
   const ban1 = () => <BannerSlot banner={banner!} />;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#CAC6C6' }}>
+    <div className="eg-city">
       <TitleBar title={cityName} lang={messageLanguageTag()} corner={20} elevation={5} />
-      <div style={{ flex: 1, minHeight: 0, padding: wh(5), display: 'flex', justifyContent: 'center' }}>
-        <div
-          style={{
-            position: 'relative',
-            width: 'calc(var(--app-width) * 0.97)',
-            maxWidth: '100%',
-            height: '100%',
-            background: '#F2F0F0',
-            border: '1px solid #A4A3A4',
-            borderRadius: r(15),
-            overflow: 'hidden',
-          }}
-        >
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                gridAutoRows: w(200),
-                rowGap: h(10),
-                columnGap: w(10),
-                margin: wh(20),
-              }}
-            >
+      <div className="eg-city__body">
+        <div className="eg-city__panel">
+          <div className="eg-city__scroller">
+            <div className="eg-city__grid">
               {TILES.map((tile) => (
-                <ButtonBase
+                <button
                   key={tile.label}
+                  type="button"
+                  className="eg-press eg-ink eg-city__tile"
                   aria-label={tile.label.trim()}
-                  sx={{ borderRadius: r(10), overflow: 'hidden', display: 'block' }}
+                  onPointerDown={inkDown}
                   onClick={() =>
                     tile.takesCity ? root.push(tile.opens, { cityNumber, cityName }) : root.push(tile.opens)
                   }
                 >
                   {container_shape(tile.label, tile.picture)}
-                </ButtonBase>
+                </button>
               ))}
             </div>
           </div>
-          <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
-            {ban1()}
-          </div>
+          <div className="eg-city__foot">{ban1()}</div>
         </div>
       </div>
     </div>

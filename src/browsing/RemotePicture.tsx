@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { hasArrived, isRemoteAddress, markArrived } from './picture-cache.ts';
+import './pictures.css';
 
 export const PLACEHOLDER = 'images/soon1.png';
 export const ERROR_PICTURE = 'images/no connection.jpg';
@@ -16,6 +17,7 @@ export interface RemotePictureProps {
    */
   errorFit?: 'cover' | 'natural' | 'placeholder';
   alt?: string;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -31,7 +33,7 @@ export function RemotePicture(props: RemotePictureProps) {
   return <Picture key={props.address} {...props} />;
 }
 
-function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', style }: RemotePictureProps) {
+function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', className, style }: RemotePictureProps) {
   const [cachedAtStart] = useState(() => hasArrived(address));
   const [phase, setPhase] = useState<Phase>(cachedAtStart ? 'shown' : isRemoteAddress(address) ? 'loading' : 'failed');
   const [faded, setFaded] = useState(cachedAtStart);
@@ -57,19 +59,15 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', st
   }, [address]);
 
   const [placeholderBroken, setPlaceholderBroken] = useState(false);
-  const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit };
+  const layer = `eg-picture__layer eg-fit-${fit}`;
   const showError = phase === 'failed' && (errorFit !== 'placeholder' || placeholderBroken);
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...style }} data-picture={phase}>
+    <div className={className ? `eg-picture ${className}` : 'eg-picture'} style={style} data-picture={phase}>
       {showError ? (
         <img
           src={ERROR_PICTURE}
           alt={alt}
-          style={
-            errorFit === 'cover'
-              ? { ...layer, objectFit: 'cover' }
-              : { ...layer, objectFit: 'scale-down', objectPosition: 'center' }
-          }
+          className={`eg-picture__layer ${errorFit === 'cover' ? 'eg-fit-cover' : 'eg-fit-natural'}`}
         />
       ) : (
         <>
@@ -79,7 +77,8 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', st
               alt=""
               aria-hidden="true"
               onError={() => setPlaceholderBroken(true)}
-              style={{ ...layer, opacity: faded ? 0 : 1, transition: `opacity ${PLACEHOLDER_FADE_MS}ms` }}
+              className={layer}
+              style={{ opacity: faded ? 0 : 1, transition: `opacity ${PLACEHOLDER_FADE_MS}ms` }}
             />
           )}
           {phase === 'shown' && (
@@ -87,7 +86,8 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', st
               src={address}
               alt={alt}
               draggable={false}
-              style={{ ...layer, opacity: faded ? 1 : 0, transition: `opacity ${fadeInMs}ms` }}
+              className={layer}
+              style={{ opacity: faded ? 1 : 0, transition: `opacity ${fadeInMs}ms` }}
             />
           )}
         </>

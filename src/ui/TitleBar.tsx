@@ -1,33 +1,32 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
+import type { CSSProperties } from 'react';
 import { useRootNavigator } from '../platform/navigation/index.ts';
-import { r, sp } from '../platform/units/index.ts';
+import { r } from '../platform/units/index.ts';
+import { inkDown } from './press.ts';
+import './ui.css';
+
+// The toolkit's "arrow back" icon, drawn here so that the bar is plain elements with static styles.
+const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 /** The green title bar of the pages above the shell: back arrow, centred title, lower corners rounded. */
-export function TitleBar({ title, lang, corner, elevation = 4 }: { title: string; lang: string; corner: number; elevation?: number }) {
+export function TitleBar({ title, lang, corner, elevation = 4 }: { title: string; lang: string; corner: number; elevation?: 4 | 5 }) {
   const root = useRootNavigator();
   return (
-    <AppBar
-      position="static"
-      elevation={elevation}
-      // Dark title on the green: white on it reads at only 2.6 : 1.
-      sx={{ bgcolor: '#58B378', color: 'rgba(0, 0, 0, 0.87)', borderBottomLeftRadius: r(corner), borderBottomRightRadius: r(corner) }}
-    >
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={() => root.pop()}>
-          <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
-        </IconButton>
-        <h1
-          tabIndex={-1}
-          lang={lang}
-          style={{ flex: 1, margin: 0, textAlign: 'center', fontFamily: 'Almarai', fontSize: sp(22), fontWeight: 400, whiteSpace: 'pre' }}
-        >
-          {title}
-        </h1>
-        <span style={{ width: 40 }} />
-      </Toolbar>
-    </AppBar>
+    <header className={`eg-titlebar eg-elevation-${elevation}`} style={{ '--corner': r(corner) } as CSSProperties}>
+      <button
+        type="button"
+        className="eg-press eg-ink eg-ink--center eg-titlebar__back"
+        aria-label="رجوع"
+        onPointerDown={inkDown}
+        onClick={() => root.pop()}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={ARROW_BACK} />
+        </svg>
+      </button>
+      <h1 tabIndex={-1} lang={lang} className="eg-titlebar__title">
+        {title}
+      </h1>
+      <span className="eg-titlebar__end" />
+    </header>
   );
 }

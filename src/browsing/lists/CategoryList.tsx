@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { peek } from '../../catalogue/lists.ts';
 import type { ListName } from '../../catalogue/counts.ts';
@@ -6,7 +5,9 @@ import type { RecordOf } from '../../catalogue/records.ts';
 import { TitleBar } from '../../ui/TitleBar.tsx';
 import { messageLanguageTag, nameLanguageTag } from '../../localization/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
-import { r, sp, wh } from '../../platform/units/index.ts';
+import { r } from '../../platform/units/index.ts';
+import { inkDown } from '../../ui/press.ts';
+import './lists.css';
 
 export interface CategoryListProps {
   cityNumber: number;
@@ -17,7 +18,7 @@ export interface CategoryConfig<L extends ListName> {
   list: L;
   read: () => Promise<readonly RecordOf[L][]>;
   nameOf: (record: RecordOf[L]) => string | undefined;
-  elevation: number;
+  elevation: 3 | 5 | 8;
   /** Corner radius of a row: in radius units, or fixed logical pixels. */
   radius: { units: number } | { px: number };
   /** Opens the detail screen of row `position`; absent while the category has no detail screen. */
@@ -53,31 +54,22 @@ export function CategoryList<L extends ListName>({ config, cityNumber, cityName 
   const radius = 'units' in config.radius ? r(config.radius.units) : `${config.radius.px}px`;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="eg-places">
       <TitleBar title={cityName} lang={messageLanguageTag()} corner={15} />
-      <ul data-testid="place-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul data-testid="place-list" className="eg-places__list">
         {selection.map((record, position) => (
-          <li key={position} style={{ margin: wh(11), contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' }}>
-            <Button
-              fullWidth
+          <li key={position} className="eg-places__row">
+            <button
+              type="button"
+              className={`eg-press eg-ink eg-raised eg-elevation-${config.elevation} eg-places__name`}
+              style={{ borderRadius: radius }}
               lang={nameLanguageTag(config.nameOf(record) ?? '')}
-              variant="contained"
               disabled={!config.open}
+              onPointerDown={inkDown}
               onClick={() => config.open?.(root.push, position, selection)}
-              sx={{
-                bgcolor: '#9C9A9A',
-                '&:hover': { bgcolor: '#9C9A9A' },
-                boxShadow: config.elevation,
-                borderRadius: radius,
-                fontFamily: 'Almarai',
-                fontSize: sp(17),
-                textTransform: 'none',
-                whiteSpace: 'pre-wrap',
-                color: 'rgba(0, 0, 0, 0.87)',
-              }}
             >
               {config.nameOf(record)}
-            </Button>
+            </button>
           </li>
         ))}
       </ul>

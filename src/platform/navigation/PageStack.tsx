@@ -6,6 +6,8 @@ import { livePages, stackReducer, topPage, type Entry } from './stack-model.ts';
 export const TRANSITION_MS = 250;
 
 let nextId = 1;
+// A page under the top one is neither drawn nor restyled until it shows again.
+const HIDDEN = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 const HISTORY_KEY = 'egDepth';
 
 function historyDepth(state: unknown): number {
@@ -87,11 +89,20 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
   // Keyed by the page, not the entry: the entry object changes when its transition settles, the page does not.
   useEffect(() => {
     if (topId === undefined || topId === firstTop.current) return;
-    const heading = pageRefs.current.get(topId)?.querySelector<HTMLElement>('h1, [role="heading"]');
-    if (heading) {
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-    }
+    // After the page's first frame: focusing asks for an up-to-date layout, which would hold that frame back.
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        const heading = pageRefs.current.get(topId)?.querySelector<HTMLElement>('h1, [role="heading"]');
+        if (!heading) return;
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [topId]);
 
   return (
@@ -112,7 +123,7 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
                 className={`eg-page eg-page--${entry.phase}`}
                 inert={!isTop}
                 aria-hidden={isTop ? undefined : true}
-                style={shown ? undefined : { visibility: 'hidden' }}
+                style={shown ? undefined : HIDDEN}
               >
                 <PageSlot component={entry.component} props={entry.props} isTop={info.isTop} isTopOfRoot={info.isTopOfRoot} />
               </div>
