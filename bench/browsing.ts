@@ -27,6 +27,9 @@ const PROBE = `
     const watch = new MutationObserver(() => { if (test()) { watch.disconnect(); finish(); } });
     watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
+  // The same for a tap that changes nothing: from the tap to the next painted frame.
+  window.__nextFrame = () => new Promise((done) => addEventListener('click', () =>
+    requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0)), { once: true }));
 `;
 const SETTLED = `!document.querySelector('.eg-page--enter, .eg-page--leave')`;
 
@@ -79,6 +82,15 @@ async function latency(browser: Browser, origin: string) {
   const top = (css: string) => `window.__top()?.querySelector(${JSON.stringify(css)})`;
   const times = { city: [] as number[], list: [] as number[], backToCity: [] as number[], backToHome: [] as number[] };
   const firstListVisit: number[] = [];
+  // What the browser itself needs for a tap: one on the home heading, which does nothing.
+  const idle: number[] = [];
+  const heading = page.locator('h1').first();
+  const headingBox = (await heading.boundingBox())!;
+  for (let i = 0; i < TAPS; i++) {
+    await page.evaluate('void (window.__next = window.__nextFrame())');
+    await page.mouse.click(headingBox.x + 10, headingBox.y + headingBox.height / 2);
+    idle.push((await page.evaluate('window.__next')) as number);
+  }
   const seenLists = new Set<string>();
   for (let i = 0; i < TAPS; i++) {
     const tile = i % CITY_NUMBERS.length;
@@ -123,7 +135,7 @@ async function latency(browser: Browser, origin: string) {
     );
   }
   await close();
-  return { times, firstListVisit };
+  return { times, firstListVisit, idle };
 }
 
 async function heap(browser: Browser, origin: string) {
@@ -156,7 +168,7 @@ async function heap(browser: Browser, origin: string) {
 const server = await serve({ '/': resolve(ROOT, 'dist') });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const { times, firstListVisit } = await latency(browser, server.origin);
+  const { times, firstListVisit, idle } = await latency(browser, server.origin);
   const line = (label: string, values: number[]) =>
     console.log(
       `  ${label.padEnd(26)} p50 ${median(values).toFixed(1).padStart(6)} ms   p95 ${percentile(values, 95).toFixed(1).padStart(6)} ms   max ${Math.max(
@@ -166,6 +178,7 @@ try {
         .padStart(6)} ms   (${values.length} taps)`,
     );
   console.log(`tap to painted page, CPU slowed ${SLOWDOWN}x, phone viewport, pictures answered locally, no ads`);
+  line('tap that changes nothing', idle);
   line('home tile -> city page', times.city);
   line('category tile -> list', times.list);
   line('back: list -> city page', times.backToCity);
