@@ -11,6 +11,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const TAPS = Number(process.env.TAPS ?? 30);
 const VISITS = Number(process.env.VISITS ?? 50);
 const SLOWDOWN = 4;
+// How long the finger rests on the screen: a quick tap. The press feedback is drawn meanwhile, as on a phone,
+// and the page's time is counted from the release, when the tap takes effect.
+const PRESS_MS = 60;
 
 // Pictures arrive as a small PNG; the ad tag and everything else remote is cut off.
 
@@ -64,13 +67,14 @@ async function openShell(
 /**
  * Taps `target` and gives the milliseconds from the tap to the first painted frame in which `ready` holds.
  * The tap is a press at the middle of the target sent straight to the browser, so that the test driver's own
- * checks around a click (which run in the page, inside the measured time) stay out of it.
+ * checks around a click (which run in the page, inside the measured time) stay out of it; it is released after
+ * PRESS_MS.
  */
 async function tap(page: Page, target: ReturnType<Page['locator']>, ready: string): Promise<number> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.evaluate(`void (window.__next = window.__painted(${JSON.stringify(ready)}))`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: PRESS_MS });
   const ms = (await page.evaluate('window.__next')) as number;
   await page.waitForFunction(SETTLED);
   return ms;
@@ -88,7 +92,7 @@ async function latency(browser: Browser, origin: string) {
   const headingBox = (await heading.boundingBox())!;
   for (let i = 0; i < TAPS; i++) {
     await page.evaluate('void (window.__next = window.__nextFrame())');
-    await page.mouse.click(headingBox.x + 10, headingBox.y + headingBox.height / 2);
+    await page.mouse.click(headingBox.x + 10, headingBox.y + headingBox.height / 2, { delay: PRESS_MS });
     idle.push((await page.evaluate('window.__next')) as number);
   }
   const seenLists = new Set<string>();

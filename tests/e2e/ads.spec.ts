@@ -26,11 +26,12 @@ test.describe('banners in the app', () => {
     await answerAds(page, 'fill');
     await expect(slot.locator('.gpt-double-creative')).toBeVisible();
     expect(await slot.boundingBox()).toMatchObject({ width: 320, height: 50 });
-    // Centred at the bottom of the panel, over the tiles.
-    const panel = (await slot.evaluate((el) =>
+    // Centred at the bottom of the panel, over the tiles; both measured at one instant, as the page may still be
+    // rising into place.
+    const [panel, box] = (await slot.evaluate((el) => [
       el.parentElement!.parentElement!.getBoundingClientRect().toJSON(),
-    )) as DOMRect;
-    const box = (await slot.boundingBox())!;
+      el.getBoundingClientRect().toJSON(),
+    ])) as [DOMRect, DOMRect];
     expect(Math.abs(box.x + box.width / 2 - (panel.x + panel.width / 2))).toBeLessThan(1);
     expect(Math.abs(box.y + box.height - (panel.y + panel.height))).toBeLessThan(2);
 

@@ -290,4 +290,43 @@ test.describe('category lists', () => {
     await page.goBack();
     await expect(page).not.toHaveURL(/127\.0\.0\.1/);
   });
+
+  test('pages under the top take no input and the deeper ones are not drawn; back hands the input down again', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const city = await openCity(page, 0);
+    await city.getByRole('button', { name: CATEGORY_TILES.cc, exact: true }).click();
+    const pages = page.locator('.eg-column > .eg-frame > .eg-stack > .eg-page');
+    const drawn = (i: number) => pages.nth(i).evaluate((el) => getComputedStyle(el).contentVisibility !== 'hidden');
+    await expect(pages).toHaveCount(3);
+    await expect(pages.nth(0)).toHaveAttribute('inert');
+    await expect(pages.nth(1)).toHaveAttribute('inert');
+    await expect(pages.nth(2)).not.toHaveAttribute('inert');
+    await expect.poll(() => drawn(0)).toBe(false);
+    expect(await drawn(1)).toBe(true);
+    // The keyboard stays on the top page, whichever way it goes.
+    await expect(pages.nth(2).locator('h1')).toBeFocused();
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(
+        await pages
+          .nth(2)
+          .evaluate(
+            (el) =>
+              !document.activeElement ||
+              document.activeElement === document.body ||
+              el.contains(document.activeElement),
+          ),
+      ).toBe(true);
+    }
+
+    await tapBack(page);
+    await expect(pages).toHaveCount(2);
+    await expect(pages.nth(1)).not.toHaveAttribute('inert');
+    await expect.poll(() => drawn(0)).toBe(true);
+    await expect(pages.nth(1).locator('h1')).toBeFocused();
+    await pages.nth(1).getByRole('button', { name: CATEGORY_TILES.ee, exact: true }).click();
+    await expect(topPage(page).getByTestId('place-list')).toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
+import { memo, useContext, useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { NavigatorContext, PageContext, RootNavigatorContext, type Navigator } from './contexts.ts';
 import { livePages, stackReducer, topPage, type Entry } from './stack-model.ts';
 
@@ -6,8 +6,6 @@ import { livePages, stackReducer, topPage, type Entry } from './stack-model.ts';
 export const TRANSITION_MS = 250;
 
 let nextId = 1;
-// A page under the top one is neither drawn nor restyled until it shows again.
-const HIDDEN = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 const HISTORY_KEY = 'egDepth';
 
 function historyDepth(state: unknown): number {
@@ -82,28 +80,36 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
   }, [entries]);
 
   const top = topPage(entries);
-  // A page that arrives takes the focus to its heading, so a screen reader announces where the visitor is.
-  const pageRefs = useRef(new Map<number, HTMLDivElement>());
-  const firstTop = useRef(top?.id);
-  const topId = top?.id;
-  // Keyed by the page, not the entry: the entry object changes when its transition settles, the page does not.
+  // The stack as the visitor last saw it painted. Making a page inert, or drawing it again after it was skipped,
+  // restyles all of it; done in the tap, that would hold back the frame that shows the new top page, so covered
+  // pages follow one frame later. Until then they are under an opaque page, or still inert while being revealed.
+  const [settled, setSettled] = useState(entries);
   useEffect(() => {
-    if (topId === undefined || topId === firstTop.current) return;
-    // After the page's first frame: focusing asks for an up-to-date layout, which would hold that frame back.
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        const heading = pageRefs.current.get(topId)?.querySelector<HTMLElement>('h1, [role="heading"]');
-        if (!heading) return;
-        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
-      }, 0);
+      timer = window.setTimeout(() => setSettled(entries), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [topId]);
+  }, [entries]);
+  const settledLive = livePages(settled);
+  const settledTopId = settledLive.at(-1)?.id;
+  const settledDepth = new Map(settledLive.map((e, i) => [e.id, settledLive.length - 1 - i]));
+
+  // A page that arrives takes the focus to its heading, so a screen reader announces where the visitor is; after
+  // its first frame, once the page is no longer inert (focusing asks for an up-to-date layout, too).
+  const pageRefs = useRef(new Map<number, HTMLDivElement>());
+  const firstTop = useRef(top?.id);
+  useEffect(() => {
+    if (settledTopId === undefined || settledTopId === firstTop.current) return;
+    firstTop.current = undefined;
+    const heading = pageRefs.current.get(settledTopId)?.querySelector<HTMLElement>('h1, [role="heading"]');
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [settledTopId]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -111,7 +117,11 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
         <div className="eg-stack">
           {entries.map((entry) => {
             const isTop = entry === top;
-            const shown = isTop || entry.phase === 'leave' || entry.phase === 'replaced';
+            const going = entry.phase === 'leave' || entry.phase === 'replaced';
+            // Leaving pages stop taking input at once; covered ones once the stack has settled.
+            const inert = going || (settledDepth.has(entry.id) && entry.id !== settledTopId);
+            // Pages deeper than the one just below the top are not drawn at all.
+            const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
             const info = { isTop, isTopOfRoot: isTop && (root || parentPage.isTopOfRoot) };
             return (
               <div
@@ -120,10 +130,9 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
                   if (el) pageRefs.current.set(entry.id, el);
                   else pageRefs.current.delete(entry.id);
                 }}
-                className={`eg-page eg-page--${entry.phase}`}
-                inert={!isTop}
+                className={`eg-page eg-page--${entry.phase}${deep ? ' eg-page--deep' : ''}`}
+                inert={inert}
                 aria-hidden={isTop ? undefined : true}
-                style={shown ? undefined : HIDDEN}
               >
                 <PageSlot component={entry.component} props={entry.props} isTop={info.isTop} isTopOfRoot={info.isTopOfRoot} />
               </div>
