@@ -321,7 +321,15 @@ test.describe('category lists', () => {
       ).toBe(true);
     }
 
-    await tapBack(page);
+    // Going back: while the list fades out over the city page, a tap on it reaches none of its rows.
+    const shielded = await pages.nth(2).evaluate(async (list) => {
+      list.querySelector<HTMLElement>('button[aria-label="رجوع"]')!.click();
+      await new Promise(requestAnimationFrame);
+      const row = list.querySelector('[data-testid="place-list"] button')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(row.x + row.width / 2, row.y + row.height / 2);
+      return list.classList.contains('eg-page--leave') && hit === list;
+    });
+    expect(shielded).toBe(true);
     await expect(pages).toHaveCount(2);
     await expect(pages.nth(1)).not.toHaveAttribute('inert');
     await expect.poll(() => drawn(0)).toBe(true);

@@ -96,6 +96,7 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
   }, [entries]);
   const settledLive = livePages(settled);
   const settledTopId = settledLive.at(-1)?.id;
+  const settledIds = new Set(settled.map((e) => e.id));
   const settledDepth = new Map(settledLive.map((e, i) => [e.id, settledLive.length - 1 - i]));
 
   // A page that arrives takes the focus to its heading, so a screen reader announces where the visitor is; after
@@ -118,8 +119,9 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
           {entries.map((entry) => {
             const isTop = entry === top;
             const going = entry.phase === 'leave' || entry.phase === 'replaced';
-            // Leaving pages stop taking input at once; covered ones once the stack has settled.
-            const inert = going || (settledDepth.has(entry.id) && entry.id !== settledTopId);
+            // Covered and leaving pages stop taking input once the stack has settled (a leaving page is shielded
+            // from taps by its own overlay until then).
+            const inert = settledIds.has(entry.id) && entry.id !== settledTopId;
             // Pages deeper than the one just below the top are not drawn at all.
             const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
             const info = { isTop, isTopOfRoot: isTop && (root || parentPage.isTopOfRoot) };

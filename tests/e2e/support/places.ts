@@ -54,7 +54,8 @@ export async function routeHarness(context: BrowserContext | Page): Promise<void
 }
 
 /** The page on top of the root page stack (or of the tab's own stack inside the shell). */
-export const topPage = (page: Page): Locator => page.locator('.eg-page:not([inert])').last();
+export const topPage = (page: Page): Locator =>
+  page.locator('.eg-page:not([inert]):not(.eg-page--leave):not(.eg-page--replaced)').last();
 
 const TILE: Record<Folder, string> = {
   museums: CATEGORY_TILES.cc,
