@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
 import { CATEGORIES, CITY_NUMBERS, PNG, rowsOf } from './support/catalogue-rows.ts';
+import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -22,7 +23,7 @@ const PRESS_MS = 60;
 // loader's helpers.
 const PROBE = `
   addEventListener('click', (e) => { window.__tapAt = e.timeStamp; }, true);
-  window.__top = () => document.querySelector('.eg-column > .eg-frame > .eg-stack > .eg-page:not([aria-hidden="true"])');
+  window.__top = () => document.querySelector(${JSON.stringify(TOP_PAGE)});
   window.__painted = (ready) => new Promise((done) => {
     const test = new Function('return (' + ready + ')');
     // A callback before the next frame, then a task after it: the frame that shows the change has been painted.
@@ -34,19 +35,12 @@ const PROBE = `
   window.__nextFrame = () => new Promise((done) => addEventListener('click', () =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0)), { once: true }));
 `;
-const SETTLED = `!document.querySelector('.eg-page--enter, .eg-page--leave')`;
 
 async function openShell(
   browser: Browser,
   origin: string,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.route(
     (u) => u.hostname !== '127.0.0.1',
     (route) =>
@@ -56,10 +50,7 @@ async function openShell(
   );
   const page = await context.newPage();
   await page.addInitScript(PROBE);
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'go' }).click({ timeout: 10_000 });
-  await page.locator('[data-testid="city-grid"]').waitFor();
-  await page.waitForFunction(SETTLED);
+  await throughLanding(page, origin);
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
 }
@@ -112,7 +103,7 @@ async function latency(browser: Browser, origin: string) {
     if (category) {
       const rows = rowsOf(category.list, city);
       const tileButton = page
-        .locator('.eg-page:not([aria-hidden="true"])')
+        .locator(TOP_PAGE)
         .getByRole('button', { name: category.label, exact: true });
       const ms = await tap(
         page,
@@ -125,7 +116,7 @@ async function latency(browser: Browser, origin: string) {
       times.backToCity.push(
         await tap(
           page,
-          page.locator('.eg-page:not([aria-hidden="true"])').getByRole('button', { name: 'رجوع' }),
+          page.locator(TOP_PAGE).getByRole('button', { name: 'رجوع' }),
           `!!${top('[data-picture]')} && !${top('[data-testid="place-list"]')}`,
         ),
       );
@@ -133,7 +124,7 @@ async function latency(browser: Browser, origin: string) {
     times.backToHome.push(
       await tap(
         page,
-        page.locator('.eg-page:not([aria-hidden="true"])').getByRole('button', { name: 'رجوع' }),
+        page.locator(TOP_PAGE).getByRole('button', { name: 'رجوع' }),
         `!!${top('[data-testid="city-grid"]')}`,
       ),
     );
@@ -153,7 +144,7 @@ async function heap(browser: Browser, origin: string) {
     await page.locator(`[data-tile="${tile}"]`).click();
     await page.waitForFunction(`!!window.__top()?.querySelector('[data-picture="shown"]')`);
     await page.waitForFunction(SETTLED);
-    await page.locator('.eg-page:not([aria-hidden="true"])').getByRole('button', { name: 'رجوع' }).click();
+    await page.locator(TOP_PAGE).getByRole('button', { name: 'رجوع' }).click();
     await page.waitForFunction(`!!window.__top()?.querySelector('[data-testid="city-grid"]')`);
     await page.waitForFunction(SETTLED);
   };

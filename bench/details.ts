@@ -9,6 +9,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
 import { YOUTUBE_API_URL, YOUTUBE_DOUBLE } from '../tests/e2e/support/youtube-double.ts';
 import { CATEGORIES, CITY_NUMBERS, PNG, rowsOf } from './support/catalogue-rows.ts';
+import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -34,7 +35,7 @@ const PROBE = `
     if (typeof args[0] === 'string' && args[0].endsWith(' insert succsfly----------------------------------------')) window.__storedAt = performance.now();
     print(...args);
   };
-  window.__top = () => document.querySelector('.eg-column > .eg-frame > .eg-stack > .eg-page:not([aria-hidden="true"])');
+  window.__top = () => document.querySelector(${JSON.stringify(TOP_PAGE)});
   window.__painted = (ready) => new Promise((done) => {
     const test = new Function('return (' + ready + ')');
     const finish = () => {
@@ -45,7 +46,6 @@ const PROBE = `
     watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
 `;
-const SETTLED = `!document.querySelector('.eg-page--enter, .eg-page--leave')`;
 const RED_HEART = `getComputedStyle(window.__top().querySelector('[data-testid="heart"] svg')).color === 'rgb(244, 67, 54)'`;
 
 /**
@@ -56,10 +56,7 @@ async function openShell(origin: string): Promise<{ page: Page; cdp: CDPSession;
   const profile = mkdtempSync(join(tmpdir(), 'details-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
+    ...PHONE,
     serviceWorkers: 'block',
   });
   await context.route(
@@ -74,10 +71,7 @@ async function openShell(origin: string): Promise<{ page: Page; cdp: CDPSession;
   );
   const page = context.pages()[0] ?? (await context.newPage());
   await page.addInitScript(PROBE);
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'go' }).click({ timeout: 10_000 });
-  await page.locator('[data-testid="city-grid"]').waitFor();
-  await page.waitForFunction(SETTLED);
+  await throughLanding(page, origin);
   const cdp = await context.newCDPSession(page);
   const close = async () => {
     await context.close();
@@ -86,7 +80,7 @@ async function openShell(origin: string): Promise<{ page: Page; cdp: CDPSession;
   return { page, cdp, close };
 }
 
-const top = (page: Page) => page.locator('.eg-column > .eg-frame > .eg-stack > .eg-page:not([aria-hidden="true"])');
+const top = (page: Page) => page.locator(TOP_PAGE);
 
 async function back(page: Page, ready: string): Promise<void> {
   await top(page).getByRole('button', { name: 'رجوع' }).first().click();

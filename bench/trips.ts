@@ -6,6 +6,7 @@
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
+import { PHONE } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -101,12 +102,7 @@ async function openShell(page: Page, origin: string) {
 const server = await serve({ '/__harness/': resolve(ROOT, 'dist-harness'), '/': resolve(ROOT, 'dist') });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await browser.newContext(PHONE);
   await context.route((u) => u.hostname !== '127.0.0.1', (r) => r.abort());
 
   const seeding = await context.newPage();

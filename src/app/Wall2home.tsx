@@ -6,7 +6,6 @@ import { messageLanguageTag, S } from '../localization/index.ts';
 import { usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, hw, sp, w, wh } from '../platform/units/index.ts';
 import { inkDown } from '../ui/press.ts';
-import '../ui/ui.css';
 import './home.css';
 import { Carousel } from './Carousel.tsx';
 import { cities } from './cities.ts';

@@ -1,4 +1,5 @@
 import type { PointerEvent } from 'react';
+import './ui.css';
 
 /**
  * Tap feedback for plain buttons with the `eg-press eg-ink` classes: a circle of ink spreads from the touch

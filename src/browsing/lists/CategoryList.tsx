@@ -57,21 +57,24 @@ export function CategoryList<L extends ListName>({ config, cityNumber, cityName 
     <div className="eg-places">
       <TitleBar title={cityName} lang={messageLanguageTag()} corner={15} />
       <ul data-testid="place-list" className="eg-places__list">
-        {selection.map((record, position) => (
-          <li key={position} className="eg-places__row">
-            <button
-              type="button"
-              className={`eg-press eg-ink eg-raised eg-elevation-${config.elevation} eg-places__name`}
-              style={{ borderRadius: radius }}
-              lang={nameLanguageTag(config.nameOf(record) ?? '')}
-              disabled={!config.open}
-              onPointerDown={inkDown}
-              onClick={() => config.open?.(root.push, position, selection)}
-            >
-              {config.nameOf(record)}
-            </button>
-          </li>
-        ))}
+        {selection.map((record, position) => {
+          const name = config.nameOf(record);
+          return (
+            <li key={position} className="eg-places__row">
+              <button
+                type="button"
+                className={`eg-press eg-ink eg-raised eg-elevation-${config.elevation} eg-places__name`}
+                style={{ borderRadius: radius }}
+                lang={nameLanguageTag(name ?? '')}
+                disabled={!config.open}
+                onPointerDown={inkDown}
+                onClick={() => config.open?.(root.push, position, selection)}
+              >
+                {name}
+              </button>
+            </li>
+          );
+        })}
       </ul>
     </div>
   );

@@ -1,0 +1,19 @@
+// What the browser-driven benchmarks share: the phone they emulate and the app's page stack as they read it.
+import type { Page } from '@playwright/test';
+
+/** A 360 x 690 touch phone at twice the density. */
+export const PHONE = { viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 } as const;
+
+/** The page on top of the root stack. */
+export const TOP_PAGE = '.eg-column > .eg-frame > .eg-stack > .eg-page:not([aria-hidden="true"])';
+
+/** In the page: no page is still moving in or out. */
+export const SETTLED = `!document.querySelector('.eg-page--enter, .eg-page--leave')`;
+
+/** Opens the app and goes through the landing to the home tab, once it has settled. */
+export async function throughLanding(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'go' }).click({ timeout: 10_000 });
+  await page.locator('[data-testid="city-grid"]').waitFor();
+  await page.waitForFunction(SETTLED);
+}
