@@ -1,14 +1,16 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Admanager, useBanners } from '../ads/index.ts';
 import { ee } from '../catalogue/lists.ts';
 import { useList } from '../browsing/lists/CategoryList.tsx';
 import { messageLanguageTag, S } from '../localization/index.ts';
+import { whenIdle } from '../platform/idle.ts';
 import { usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, hw, sp, w, wh } from '../platform/units/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './home.css';
 import { Carousel } from './Carousel.tsx';
 import { cities } from './cities.ts';
+import { warmFonts } from './fonts.ts';
 import { wall3 } from './wall3.tsx';
 
 const HOME_BANNER = [{ unit: () => Admanager.bannerAdUnitId0, initiallyLoaded: null }] as const;
@@ -22,6 +24,8 @@ export function Wall2home() {
   const temples = useList('ee', ee);
   // One array per list, so the carousel keeps its slides while the home tab redraws.
   const pictures = useMemo(() => (temples ?? []).map((t) => t.img1 ?? ''), [temples]);
+  // The city page and the lists after it draw faces this tab does not; they load while the visitor chooses.
+  useEffect(() => whenIdle(warmFonts), []);
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff', overflowY: 'auto' }}>

@@ -80,3 +80,16 @@ function register(): void {
 }
 
 register();
+
+// Faces the browsing screens need first and the home tab does not draw: the list rows' Almarai and the detail
+// screens' Noto Sans Arabic, both subsets of each (names hold blanks, Arabic and Latin letters alike).
+const WARM = ['400 16px Almarai', '400 16px NotoSansArabic', '400 16px "NotoSansArabic "'];
+
+/**
+ * Loads the faces the next screens will ask for, so that their first drawing does not wait for a font and is not
+ * laid out a second time when it arrives.
+ */
+export function warmFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const font of WARM) void document.fonts.load(font, 'ا a').catch(() => undefined);
+}

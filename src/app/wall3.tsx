@@ -1,9 +1,11 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Admanager, BannerSlot, useBanners } from '../ads/index.ts';
 import { container_shape } from '../browsing/ContainerShape.tsx';
+import { preload } from '../catalogue/lists.ts';
 import { Others, Tempels, Trfeh, cafe, food, mosques, museum } from '../browsing/lists/index.tsx';
 import { TitleBar } from '../ui/TitleBar.tsx';
 import { messageLanguageTag } from '../localization/index.ts';
+import { whenIdle } from '../platform/idle.ts';
 import { useRootNavigator } from '../platform/navigation/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './city.css';
@@ -82,6 +84,9 @@ function CityPage({ cityName, cityNumber }: CityProps) {
   const root = useRootNavigator();
   const [banner] = useBanners(CITY_BANNER);
   const ban1 = () => <BannerSlot banner={banner!} />;
+  // The category lists are one tap away: their chunks are fetched while the visitor looks at this page, so that
+  // a list's first screen is drawn at once. Each list is still built at its first read.
+  useEffect(() => whenIdle(() => void preload('cc', 'bb', 'ff', 'dd')), []);
 
   return (
     <div className="eg-city">

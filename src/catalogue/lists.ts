@@ -4,63 +4,85 @@
 import type { ListName } from './counts';
 import { Mosq, Other, Tempel, names_of_museum, trfeh, type RecordFields, type RecordOf } from './records';
 
-// Each list is a chunk of its own, fetched and built on its first read; later reads get the very same array.
+// Each list is a chunk of its own holding its records' fields. The list itself (its records) is built on its
+// first read; later reads get the very same array. A chunk may be fetched ahead of that read (preload), which
+// builds nothing.
 
 /** The museums, in list order. */
-export async function cc(): Promise<readonly names_of_museum[]> {
-  return read('cc', () => import('virtual:catalogue/cc'), names_of_museum);
-}
-
+export const cc = (): Promise<readonly names_of_museum[]> => read('cc');
 /** The mosques, in list order. */
-export async function bb(): Promise<readonly Mosq[]> {
-  return read('bb', () => import('virtual:catalogue/bb'), Mosq);
-}
-
+export const bb = (): Promise<readonly Mosq[]> => read('bb');
 /** The temples, in list order (the home carousel reads these). */
-export async function ee(): Promise<readonly Tempel[]> {
-  return read('ee', () => import('virtual:catalogue/ee'), Tempel);
-}
-
+export const ee = (): Promise<readonly Tempel[]> => read('ee');
 /** The entertainment places, in list order. */
-export async function ff(): Promise<readonly trfeh[]> {
-  return read('ff', () => import('virtual:catalogue/ff'), trfeh);
-}
-
+export const ff = (): Promise<readonly trfeh[]> => read('ff');
 /** The other sights, in list order. */
-export async function dd(): Promise<readonly Other[]> {
-  return read('dd', () => import('virtual:catalogue/dd'), Other);
-}
+export const dd = (): Promise<readonly Other[]> => read('dd');
 
-/** The list if it has been built already, so that a screen can draw it at once; undefined before its first read. */
-export function peek<L extends ListName>(list: L): readonly RecordOf[L][] | undefined {
-  return built[list];
-}
+type Rows<L extends ListName> = readonly RecordFields<RecordOf[L]>[];
 
-type Built = { [L in ListName]?: readonly RecordOf[L][] };
-type Loading = { [L in ListName]?: Promise<readonly RecordOf[L][]> };
+const CHUNKS: { [L in ListName]: () => Promise<{ readonly default: Rows<L> }> } = {
+  cc: () => import('virtual:catalogue/cc'),
+  bb: () => import('virtual:catalogue/bb'),
+  ee: () => import('virtual:catalogue/ee'),
+  ff: () => import('virtual:catalogue/ff'),
+  dd: () => import('virtual:catalogue/dd'),
+};
+const TYPES: { [L in ListName]: new (fields: RecordFields<RecordOf[L]>) => RecordOf[L] } = {
+  cc: names_of_museum,
+  bb: Mosq,
+  ee: Tempel,
+  ff: trfeh,
+  dd: Other,
+};
 
-const built: Built = {};
-const loading: Loading = {};
+const built: { [L in ListName]?: readonly RecordOf[L][] } = {};
+const arrived: { [L in ListName]?: Rows<L> } = {};
+const arriving: { [L in ListName]?: Promise<Rows<L>> } = {};
 
-function read<L extends ListName>(
-  list: L,
-  load: () => Promise<{ readonly default: readonly RecordFields<RecordOf[L]>[] }>,
-  Type: new (fields: RecordFields<RecordOf[L]>) => RecordOf[L],
-): Promise<readonly RecordOf[L][]> {
+/**
+ * The list at once when that needs no waiting: built already, or its chunk has arrived (this read then builds it).
+ * Undefined while its chunk has not arrived, so that a screen can draw without a flash when it can.
+ */
+export function readNow<L extends ListName>(list: L): readonly RecordOf[L][] | undefined {
   const done = built[list];
-  if (done) return Promise.resolve(done);
-  // Reads that arrive while the chunk is on its way share one build.
-  let pending = loading[list];
+  if (done) return done;
+  const rows = arrived[list];
+  return rows && build(list, rows);
+}
+
+/**
+ * Fetches the chunks of `lists` ahead of their first read, building nothing. A chunk that fails to arrive is
+ * left to its read, which fetches it again.
+ */
+export async function preload(...lists: ListName[]): Promise<void> {
+  await Promise.all(lists.map((list) => (built[list] ? undefined : fetchChunk(list).catch(() => undefined))));
+}
+
+async function read<L extends ListName>(list: L): Promise<readonly RecordOf[L][]> {
+  return readNow(list) ?? build(list, await fetchChunk(list));
+}
+
+function build<L extends ListName>(list: L, rows: Rows<L>): readonly RecordOf[L][] {
+  // Reads that waited on the same chunk share one build.
+  const Type = TYPES[list];
+  return (built[list] ??= Object.freeze(rows.map((fields) => new Type(fields))));
+}
+
+function fetchChunk<L extends ListName>(list: L): Promise<Rows<L>> {
+  const rows = arrived[list];
+  if (rows) return Promise.resolve(rows);
+  let pending = arriving[list];
   if (!pending) {
-    pending = load().then(
-      (module) => (built[list] = Object.freeze(module.default.map((fields) => new Type(fields)))),
+    pending = CHUNKS[list]().then(
+      (module) => (arrived[list] = module.default),
       (error: unknown) => {
         // A chunk that failed to arrive (offline, a new deployment) is fetched again on the next read.
-        delete loading[list];
+        delete arriving[list];
         throw error;
       },
     );
-    loading[list] = pending;
+    arriving[list] = pending;
   }
   return pending;
 }

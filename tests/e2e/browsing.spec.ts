@@ -213,6 +213,41 @@ test.describe('category lists', () => {
     }
   });
 
+  test("a city page fetches the lists' chunks ahead, and a list's first screen then comes with its rows", async ({
+    page,
+  }) => {
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      const m = /\/assets\/catalogue-(\w\w)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+      if (m) chunks.push(m[1]!);
+    });
+    await openShell(page);
+    await expect(page.getByTestId('carousel')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(chunks).toEqual(['ee']);
+
+    const city = await openCity(page, 0);
+    await expect.poll(() => [...chunks].sort()).toEqual(['bb', 'cc', 'dd', 'ee', 'ff']);
+    // The rows a list holds when it first enters the page.
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const list = document.querySelector('.eg-page--enter [data-testid="place-list"]');
+        if (!list) return;
+        seen.disconnect();
+        document.body.dataset.firstRows = String(list.childElementCount);
+      });
+      seen.observe(document.body, { subtree: true, childList: true });
+    });
+    await city.getByRole('button', { name: CATEGORY_TILES.cc, exact: true }).click();
+    await expect(rows(page)).toHaveCount(storedNames('cc', 0).length);
+    expect(await page.locator('body').getAttribute('data-first-rows')).toBe(String(storedNames('cc', 0).length));
+    await tapBack(page);
+    await tapBack(page);
+    await openCity(page, 3);
+    await page.waitForLoadState('networkidle');
+    expect(chunks).toHaveLength(5);
+  });
+
   test('a city without records in a category shows an empty list and no message', async ({ page }) => {
     expect(storedNames('bb', 2)).toEqual([]);
     await openShell(page);

@@ -10,7 +10,7 @@ export interface FirstRead {
   readonly fetchMs: number;
   /** A second read gave the very same array holding the very same records. */
   readonly same: boolean;
-  /** peek() gave nothing before the read and the built array after it. */
+  /** readNow() gave nothing before the read and the built array after it. */
   readonly peeked: boolean;
   readonly frozen: boolean;
 }
@@ -27,7 +27,7 @@ declare global {
 
 window.catalogue = {
   async read(list) {
-    const before = lists.peek(list);
+    const before = lists.readNow(list);
     const start = performance.now();
     const first = await lists[list]();
     const ms = performance.now() - start;
@@ -41,7 +41,7 @@ window.catalogue = {
       ms,
       fetchMs: chunk && chunk.startTime >= start ? chunk.responseEnd - chunk.startTime : 0,
       same: first === second && first.every((record, i) => record === second[i]),
-      peeked: before === undefined && lists.peek(list) === first,
+      peeked: before === undefined && lists.readNow(list) === first,
       frozen: Object.isFrozen(first) && first.every((record) => Object.isFrozen(record)),
     };
   },

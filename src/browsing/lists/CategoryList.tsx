@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { peek } from '../../catalogue/lists.ts';
+import { readNow } from '../../catalogue/lists.ts';
 import type { ListName } from '../../catalogue/counts.ts';
 import type { RecordOf } from '../../catalogue/records.ts';
 import { TitleBar } from '../../ui/TitleBar.tsx';
@@ -25,12 +25,12 @@ export interface CategoryConfig<L extends ListName> {
   open?: (push: ReturnType<typeof useRootNavigator>['push'], position: number, selection: readonly RecordOf[L][]) => void;
 }
 
-/** Loads a catalogue list on first use; draws at once when it is built already. */
+/** Loads a catalogue list on first use; draws at once when it is built already or its chunk has arrived. */
 export function useList<L extends ListName>(
   list: L,
   read: () => Promise<readonly RecordOf[L][]>,
 ): readonly RecordOf[L][] | undefined {
-  const [built, setBuilt] = useState(() => peek(list));
+  const [built, setBuilt] = useState(() => readNow(list));
   useEffect(() => {
     if (built) return;
     let live = true;
