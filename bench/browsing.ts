@@ -15,6 +15,8 @@ const SLOWDOWN = 4;
 // How long the finger rests on the screen: a quick tap. The press feedback is drawn meanwhile, as on a phone,
 // and the page's time is counted from the release, when the tap takes effect.
 const PRESS_MS = 60;
+// How long a visitor looks at a page before the next tap; the app uses such pauses to get the next screens ready.
+const LOOK_MS = 400;
 
 // Pictures arrive as a small PNG; the ad tag and everything else remote is cut off.
 
@@ -68,6 +70,7 @@ async function tap(page: Page, target: ReturnType<Page['locator']>, ready: strin
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: PRESS_MS });
   const ms = (await page.evaluate('window.__next')) as number;
   await page.waitForFunction(SETTLED);
+  await page.waitForTimeout(LOOK_MS);
   return ms;
 }
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/ads/index.ts';
+import { usePageShown } from '../platform/navigation/index.ts';
 import type { Banner } from './useBanner.ts';
 
 /**
@@ -14,7 +15,9 @@ export function BannerSlot({ banner, label = 'Advertisement' }: { banner: Banner
     },
     [banner.handle],
   );
-  if (!banner.isLoaded && !banner.handle) return null;
+  // A page drawn ahead of its push has no slot yet.
+  const pageShown = usePageShown();
+  if (!pageShown || (!banner.isLoaded && !banner.handle)) return null;
   // One element in both states, so the view is never re-parented.
   const shown = banner.isLoaded === true;
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BannerHandle } from '../platform/ads/index.ts';
+import { usePageShown } from '../platform/navigation/index.ts';
 import { adService } from './service.ts';
 
 export interface Banner {
@@ -24,8 +25,11 @@ export function useBanners(plans: readonly BannerPlan[], loadOrder?: readonly nu
   const [banners, setBanners] = useState<readonly Banner[]>(() =>
     plans.map((p) => ({ handle: undefined, isLoaded: p.initiallyLoaded })),
   );
+  // A page drawn ahead of its push requests nothing until it is shown.
+  const shown = usePageShown();
 
   useEffect(() => {
+    if (!shown) return;
     const update = (i: number, change: Partial<Banner>) =>
       setBanners((all) => all.map((b, j) => (j === i ? { ...b, ...change } : b)));
     const flagAfter = (i: number, loaded: boolean) => (plans[i]!.initiallyLoaded === null ? null : loaded);
@@ -55,9 +59,9 @@ export function useBanners(plans: readonly BannerPlan[], loadOrder?: readonly nu
     setBanners((all) => all.map((b, i) => ({ ...b, handle: handles[i] })));
     for (const i of loadOrder ?? plans.map((_, j) => j)) handles[i]?.load();
     return () => handles.forEach((h) => h?.release());
-    // The plans of a screen are fixed for its whole life.
+    // The plans of a screen are fixed for its whole life; a shown page is never hidden again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   return banners;
 }

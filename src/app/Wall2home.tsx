@@ -4,7 +4,7 @@ import { ee } from '../catalogue/lists.ts';
 import { useList } from '../browsing/lists/CategoryList.tsx';
 import { messageLanguageTag, S } from '../localization/index.ts';
 import { whenIdle } from '../platform/idle.ts';
-import { usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
+import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, hw, sp, w, wh } from '../platform/units/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './home.css';
@@ -30,6 +30,7 @@ export function Wall2home() {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff', overflowY: 'auto' }}>
       <div style={{ height: h(5) }} />
+      <CityAhead />
       <Carousel pictures={pictures} label="معابد مصر" />
       <hr style={{ border: 0, borderTop: '2px solid #fff', margin: 0 }} />
       <h1
@@ -79,4 +80,20 @@ export function Wall2home() {
       </div>
     </div>
   );
+}
+
+/**
+ * A city page is the likely next screen: while the home tab is on top it is drawn ahead, out of sight, so that a
+ * tile's tap only fills in the city. It requests nothing until it is shown. A view of its own, so that the home
+ * tab is not drawn again when it is covered or uncovered.
+ */
+function CityAhead() {
+  const onTop = useIsTopOfRootStack();
+  const root = useRootNavigator();
+  const first = cities(usePagePosition())[0]!;
+  useEffect(() => {
+    if (!onTop) return;
+    return whenIdle(() => root.prepare(wall3, { cityName: first.name, cityNumber: first.cityNumber }));
+  }, [onTop, root, first.name, first.cityNumber]);
+  return null;
 }

@@ -6,7 +6,7 @@ import { Others, Tempels, Trfeh, cafe, food, mosques, museum } from '../browsing
 import { TitleBar } from '../ui/TitleBar.tsx';
 import { messageLanguageTag } from '../localization/index.ts';
 import { whenIdle } from '../platform/idle.ts';
-import { useRootNavigator } from '../platform/navigation/index.ts';
+import { usePageShown, useRootNavigator } from '../platform/navigation/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './city.css';
 
@@ -86,7 +86,8 @@ function CityPage({ cityName, cityNumber }: CityProps) {
   const ban1 = () => <BannerSlot banner={banner!} />;
   // The category lists are one tap away: their chunks are fetched while the visitor looks at this page, so that
   // a list's first screen is drawn at once. Each list is still built at its first read.
-  useEffect(() => whenIdle(() => void preload('cc', 'bb', 'ff', 'dd')), []);
+  const shown = usePageShown();
+  useEffect(() => (shown ? whenIdle(() => void preload('cc', 'bb', 'ff', 'dd')) : undefined), [shown]);
 
   return (
     <div className="eg-city">

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { usePageShown } from '../platform/navigation/index.ts';
 import { hasArrived, isRemoteAddress, markArrived } from './picture-cache.ts';
 import './pictures.css';
 
@@ -38,8 +39,18 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', cl
   const [phase, setPhase] = useState<Phase>(cachedAtStart ? 'shown' : isRemoteAddress(address) ? 'loading' : 'failed');
   const [faded, setFaded] = useState(cachedAtStart);
 
+  // A page drawn ahead of its push fetches nothing until it is shown.
+  const shown = usePageShown();
+
   useEffect(() => {
-    if (hasArrived(address) || !isRemoteAddress(address)) return;
+    if (!shown || !isRemoteAddress(address)) return;
+    if (hasArrived(address)) {
+      // Arrived for another screen while this page waited to be shown.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPhase('shown');
+      setFaded(true);
+      return;
+    }
     let live = true;
     const probe = new Image();
     probe.decoding = 'async';
@@ -56,7 +67,7 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', cl
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, shown]);
 
   const [placeholderBroken, setPlaceholderBroken] = useState(false);
   const layer = `eg-picture__layer eg-fit-${fit}`;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { slotsSeen, watchSlots } from './support/ads.ts';
+import { adLog, serveAdTag, slotsSeen, watchSlots } from './support/ads.ts';
 import {
   CATEGORY_TILES,
   answerPictures,
@@ -173,6 +173,50 @@ test.describe('city page', () => {
     await expect(heading(page)).toHaveText('Cairo');
     await expect(rows(page).first()).toBeVisible();
     expect(consoleLog.errors).toEqual([]);
+  });
+
+  test("home draws a city page ahead, out of sight and asking for nothing; a tile's tap makes it that city's page", async ({
+    page,
+  }) => {
+    await serveAdTag(page, 'fill');
+    await answerPictures(page);
+    const remotePictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && !r.url().startsWith('http://127.0.0.1')) remotePictures.push(r.url());
+    });
+    const definedSlots = async () => (await adLog(page)).filter((c) => c.call === 'defineSlot').length;
+    await openShell(page);
+    const ahead = page.locator('.eg-column > .eg-frame > .eg-stack > .eg-page--prepared');
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).toHaveAttribute('aria-hidden', 'true');
+    expect(await ahead.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    await expect(ahead.getByRole('button', { name: 'متاحف', includeHidden: true })).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    // Only the home tab's own banner and carousel pictures; nothing for the page drawn ahead.
+    expect(await definedSlots()).toBe(1);
+    const cityPictures = await ahead.locator('[data-picture]').count();
+    expect(cityPictures).toBe(7);
+    expect(await ahead.locator('img:not([src^="images/"])').count()).toBe(0);
+    const homePictures = remotePictures.length;
+
+    const drawnAhead = await ahead.elementHandle();
+    await page.locator('[data-tile="9"]').click();
+    await expect(heading(page)).toHaveText('Dumitta');
+    expect(await heading(page).textContent()).toBe(' Dumitta');
+    // The very page drawn ahead, now on top, with its banner requested and its pictures fetched.
+    expect(await drawnAhead!.evaluate((el) => el.matches('.eg-page--enter, .eg-page--idle') && !el.hasAttribute('aria-hidden'))).toBe(true);
+    await expect.poll(definedSlots).toBe(2);
+    await expect(topPage(page).getByTestId('banner-slot')).toHaveCount(1);
+    await expect(topPage(page).locator('[data-picture="shown"]')).toHaveCount(7);
+    expect(remotePictures.length).toBeGreaterThan(homePictures);
+    await topPage(page).getByRole('button', { name: CATEGORY_TILES.cc, exact: true }).click();
+    await expect(heading(page)).toHaveText('Dumitta');
+
+    await tapBack(page);
+    await tapBack(page);
+    // Once the city page has gone, another is drawn ahead.
+    await expect.poll(() => drawnAhead!.evaluate((el) => el.isConnected)).toBe(false);
+    await expect(ahead).toHaveCount(1);
   });
 
   test('pictures seen before show at once, without the placeholder', async ({ page }) => {

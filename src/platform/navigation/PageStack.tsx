@@ -50,6 +50,9 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
       replace(component, ...props) {
         dispatch({ type: 'replace', entry: entryOf(component as ComponentType<object>, props[0]) });
       },
+      prepare(component, ...props) {
+        dispatch({ type: 'prepare', entry: entryOf(component as ComponentType<object>, props[0]) });
+      },
       pop() {
         // The page goes at once; the history entry follows (popstate then finds nothing more to take down).
         // On the root's first page this leaves the app.
@@ -96,7 +99,8 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
   }, [entries]);
   const settledLive = livePages(settled);
   const settledTopId = settledLive.at(-1)?.id;
-  const settledIds = new Set(settled.map((e) => e.id));
+  // A page that was prepared when last painted was never inert, and is not made so on its way to the top.
+  const settledIds = new Set(settled.filter((e) => e.phase !== 'prepared').map((e) => e.id));
   const settledDepth = new Map(settledLive.map((e, i) => [e.id, settledLive.length - 1 - i]));
 
   // A page that arrives takes the focus to its heading, so a screen reader announces where the visitor is; after
@@ -124,7 +128,12 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
             const inert = settledIds.has(entry.id) && entry.id !== settledTopId;
             // Pages deeper than the one just below the top are not drawn at all.
             const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
-            const info = { isTop, isTopOfRoot: isTop && (root || parentPage.isTopOfRoot) };
+            const prepared = entry.phase === 'prepared';
+            const info = {
+              isTop,
+              isTopOfRoot: isTop && (root || parentPage.isTopOfRoot),
+              shown: !prepared && parentPage.shown,
+            };
             return (
               <div
                 key={entry.id}
@@ -136,7 +145,13 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
                 inert={inert}
                 aria-hidden={isTop ? undefined : true}
               >
-                <PageSlot component={entry.component} props={entry.props} isTop={info.isTop} isTopOfRoot={info.isTopOfRoot} />
+                <PageSlot
+                  component={entry.component}
+                  props={entry.props}
+                  isTop={info.isTop}
+                  isTopOfRoot={info.isTopOfRoot}
+                  shown={info.shown}
+                />
               </div>
             );
           })}
@@ -151,14 +166,15 @@ interface PageSlotProps {
   props: object;
   isTop: boolean;
   isTopOfRoot: boolean;
+  shown: boolean;
 }
 
 /**
  * One page of a stack. A change of the stack redraws only the pages whose place changed, and of those only
  * the parts that ask where they are: the page's own element is kept while its component and props stay.
  */
-const PageSlot = memo(function PageSlot({ component: Page, props, isTop, isTopOfRoot }: PageSlotProps) {
-  const info = useMemo(() => ({ isTop, isTopOfRoot }), [isTop, isTopOfRoot]);
+const PageSlot = memo(function PageSlot({ component: Page, props, isTop, isTopOfRoot, shown }: PageSlotProps) {
+  const info = useMemo(() => ({ isTop, isTopOfRoot, shown }), [isTop, isTopOfRoot, shown]);
   const page = useMemo(() => <Page {...props} />, [Page, props]);
   return <PageContext.Provider value={info}>{page}</PageContext.Provider>;
 });

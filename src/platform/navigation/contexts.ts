@@ -7,6 +7,11 @@ type PropsArg<P> = object extends P ? [props?: P] : [props: P];
 export interface Navigator {
   push<P extends object>(component: ComponentType<P>, ...props: PropsArg<P>): void;
   replace<P extends object>(component: ComponentType<P>, ...props: PropsArg<P>): void;
+  /**
+   * Draws a page that is likely to be pushed next ahead, out of sight, so that the push only fills in its props.
+   * Until then it takes no input and its `usePageShown()` is false. A push of another page drops it.
+   */
+  prepare<P extends object>(component: ComponentType<P>, ...props: PropsArg<P>): void;
   /** Goes back one page; on the root stack this is the browser's (or phone's) back action. */
   pop(): void;
   canPop(): boolean;
@@ -17,9 +22,11 @@ export interface PageInfo {
   readonly isTop: boolean;
   /** True while this page, and every page around it, is on top up to the root stack. */
   readonly isTopOfRoot: boolean;
+  /** False while the page is only prepared: drawn ahead, never seen yet. */
+  readonly shown: boolean;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RootNavigatorContext = createContext<Navigator | null>(null);
-export const PageContext = createContext<PageInfo>({ isTop: true, isTopOfRoot: true });
+export const PageContext = createContext<PageInfo>({ isTop: true, isTopOfRoot: true, shown: true });
 export const FrameContext = createContext<FrameInfo | null>(null);

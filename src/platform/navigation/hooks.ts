@@ -24,3 +24,11 @@ export function useIsTopOfRootStack(): boolean {
 export function useDirection(): 'rtl' | 'ltr' {
   return useContext(FrameContext)?.direction ?? 'ltr';
 }
+
+/**
+ * Whether the calling view's page has been shown. A page drawn ahead of its push is not: what it does for the
+ * visitor (requesting ads, fetching what its next screens need) waits until it is.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageContext).shown;
+}

@@ -29,4 +29,26 @@ describe('page stack model', () => {
     const s: Entry[] = [{ ...page(1), phase: 'idle' }];
     expect(stackReducer(s, { type: 'pop' })).toBe(s);
   });
+
+  it('a prepared page is no page of the stack until a push of its component takes it over with the push props', () => {
+    const City = () => null;
+    const Other = () => null;
+    const idle = (id: number): Entry => ({ ...page(id), phase: 'idle' });
+    let s: readonly Entry[] = [idle(1), idle(2)];
+    s = stackReducer(s, { type: 'prepare', entry: { ...page(3), component: City, props: { city: 0 } } });
+    expect(ids(s)).toEqual(['1:idle', '2:idle', '3:prepared']);
+    expect(topPage(s)?.id).toBe(2);
+    expect(livePages(s).map((e) => e.id)).toEqual([1, 2]);
+    // Preparing it again keeps the one drawn; going back leaves it last.
+    expect(stackReducer(s, { type: 'prepare', entry: { ...page(4), component: City } })).toBe(s);
+    expect(ids(stackReducer(s, { type: 'pop' }))).toEqual(['1:idle', '2:leave', '3:prepared']);
+
+    const taken = stackReducer(s, { type: 'push', entry: { ...page(5), component: City, props: { city: 9 } } });
+    expect(ids(taken)).toEqual(['1:idle', '2:idle', '3:enter']);
+    expect(taken.at(-1)!.props).toEqual({ city: 9 });
+    // Any other push or a replace drops it; preparing another page takes its place.
+    expect(ids(stackReducer(s, { type: 'push', entry: { ...page(6), component: Other } }))).toEqual(['1:idle', '2:idle', '6:enter']);
+    expect(ids(stackReducer(s, { type: 'replace', entry: page(7) }))).toEqual(['1:idle', '2:replaced', '7:enter']);
+    expect(ids(stackReducer(s, { type: 'prepare', entry: { ...page(8), component: Other } }))).toEqual(['1:idle', '2:idle', '8:prepared']);
+  });
 });

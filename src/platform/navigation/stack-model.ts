@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-export type Phase = 'enter' | 'idle' | 'leave' | 'replaced';
+// A prepared page is drawn ahead, out of sight, for a push that is likely to come; it is no page of the stack yet.
+export type Phase = 'prepared' | 'enter' | 'idle' | 'leave' | 'replaced';
 
 export interface Entry {
   readonly id: number;
@@ -13,6 +14,7 @@ export interface Entry {
 
 export type Action =
   | { type: 'push'; entry: Entry }
+  | { type: 'prepare'; entry: Entry }
   | { type: 'replace'; entry: Entry }
   | { type: 'pop' }
   | { type: 'settle'; id: number };
@@ -26,14 +28,31 @@ export function topPage(entries: readonly Entry[]): Entry | undefined {
   return livePages(entries).at(-1);
 }
 
+function withoutPrepared(entries: readonly Entry[]): readonly Entry[] {
+  return entries.at(-1)?.phase === 'prepared' ? entries.slice(0, -1) : entries;
+}
+
 export function stackReducer(entries: readonly Entry[], action: Action): readonly Entry[] {
   switch (action.type) {
-    case 'push':
-      return [...entries, action.entry];
+    case 'push': {
+      // A page prepared for this push becomes it, with the props of the push; any other prepared page goes.
+      const prepared = entries.at(-1);
+      const rest = withoutPrepared(entries);
+      if (prepared?.phase === 'prepared' && prepared.component === action.entry.component) {
+        return [...rest, { ...prepared, props: action.entry.props, phase: 'enter' }];
+      }
+      return [...rest, action.entry];
+    }
+    case 'prepare': {
+      // One prepared page at a time, always last, so that taking it over moves nothing in the page.
+      const prepared = entries.at(-1);
+      if (prepared?.phase === 'prepared' && prepared.component === action.entry.component) return entries;
+      return [...withoutPrepared(entries), { ...action.entry, phase: 'prepared' }];
+    }
     case 'replace': {
       const top = topPage(entries);
       // The replaced page stays drawn under the incoming one until its transition settles.
-      const marked = entries.map((e) => (e === top ? { ...e, phase: 'replaced' as const } : e));
+      const marked = withoutPrepared(entries).map((e) => (e === top ? { ...e, phase: 'replaced' as const } : e));
       return [...marked, action.entry];
     }
     case 'pop': {

@@ -53,9 +53,12 @@ export async function routeHarness(context: BrowserContext | Page): Promise<void
   });
 }
 
-/** The page on top of the root page stack (or of the tab's own stack inside the shell). */
+/**
+ * The page on top of the root page stack (or of the tab's own stack inside the shell); a page drawn ahead of its
+ * push is none.
+ */
 export const topPage = (page: Page): Locator =>
-  page.locator('.eg-page:not([inert]):not(.eg-page--leave):not(.eg-page--replaced)').last();
+  page.locator('.eg-page:not([inert]):not(.eg-page--leave):not(.eg-page--replaced):not(.eg-page--prepared)').last();
 
 const TILE: Record<Folder, string> = {
   museums: CATEGORY_TILES.cc,
@@ -88,7 +91,7 @@ export async function openPlace(
 
 /** Back on the root stack, one page at a time, waiting until each page is gone. */
 export async function back(page: Page, times = 1): Promise<void> {
-  const pages = page.locator('.eg-stack').first().locator(':scope > .eg-page');
+  const pages = page.locator('.eg-stack').first().locator(':scope > .eg-page:not(.eg-page--prepared)');
   for (let i = 0; i < times; i++) {
     const before = await pages.count();
     await page.goBack();
