@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
-import { NavigatorContext, PageContext, RootNavigatorContext, type Navigator } from './contexts.ts';
+import { NavigatorContext, PageContext, PageShownContext, RootNavigatorContext, type Navigator } from './contexts.ts';
 import { livePages, stackReducer, topPage, type Entry } from './stack-model.ts';
 
 /** Length of the standard page transition; the CSS animation in navigation.css matches it. */
@@ -29,6 +29,7 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
     entriesRef.current = entries;
   });
   const parentPage = useContext(PageContext);
+  const parentShown = useContext(PageShownContext);
   const outerRoot = useContext(RootNavigatorContext);
 
   const navigator = useMemo<Navigator>(() => {
@@ -128,12 +129,7 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
             const inert = settledIds.has(entry.id) && entry.id !== settledTopId;
             // Pages deeper than the one just below the top are not drawn at all.
             const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
-            const prepared = entry.phase === 'prepared';
-            const info = {
-              isTop,
-              isTopOfRoot: isTop && (root || parentPage.isTopOfRoot),
-              shown: !prepared && parentPage.shown,
-            };
+            const info = { isTop, isTopOfRoot: isTop && (root || parentPage.isTopOfRoot) };
             return (
               <div
                 key={entry.id}
@@ -150,7 +146,7 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
                   props={entry.props}
                   isTop={info.isTop}
                   isTopOfRoot={info.isTopOfRoot}
-                  shown={info.shown}
+                  shown={entry.phase !== 'prepared' && parentShown}
                 />
               </div>
             );
@@ -174,7 +170,11 @@ interface PageSlotProps {
  * the parts that ask where they are: the page's own element is kept while its component and props stay.
  */
 const PageSlot = memo(function PageSlot({ component: Page, props, isTop, isTopOfRoot, shown }: PageSlotProps) {
-  const info = useMemo(() => ({ isTop, isTopOfRoot, shown }), [isTop, isTopOfRoot, shown]);
+  const info = useMemo(() => ({ isTop, isTopOfRoot }), [isTop, isTopOfRoot]);
   const page = useMemo(() => <Page {...props} />, [Page, props]);
-  return <PageContext.Provider value={info}>{page}</PageContext.Provider>;
+  return (
+    <PageShownContext.Provider value={shown}>
+      <PageContext.Provider value={info}>{page}</PageContext.Provider>
+    </PageShownContext.Provider>
+  );
 });

@@ -22,11 +22,14 @@ export interface PageInfo {
   readonly isTop: boolean;
   /** True while this page, and every page around it, is on top up to the root stack. */
   readonly isTopOfRoot: boolean;
-  /** False while the page is only prepared: drawn ahead, never seen yet. */
-  readonly shown: boolean;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RootNavigatorContext = createContext<Navigator | null>(null);
-export const PageContext = createContext<PageInfo>({ isTop: true, isTopOfRoot: true, shown: true });
+export const PageContext = createContext<PageInfo>({ isTop: true, isTopOfRoot: true });
+/**
+ * False while the page is only prepared: drawn ahead, never seen yet. A context of its own, so that the views that
+ * wait for it are not drawn again whenever their page is covered or uncovered.
+ */
+export const PageShownContext = createContext(true);
 export const FrameContext = createContext<FrameInfo | null>(null);

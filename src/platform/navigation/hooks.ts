@@ -1,5 +1,12 @@
 import { useContext } from 'react';
-import { FrameContext, NavigatorContext, PageContext, RootNavigatorContext, type Navigator } from './contexts.ts';
+import {
+  FrameContext,
+  NavigatorContext,
+  PageContext,
+  PageShownContext,
+  RootNavigatorContext,
+  type Navigator,
+} from './contexts.ts';
 
 /** The nearest page stack above the calling view. */
 export function useNavigator(): Navigator {
@@ -30,5 +37,5 @@ export function useDirection(): 'rtl' | 'ltr' {
  * visitor (requesting ads, fetching what its next screens need) waits until it is.
  */
 export function usePageShown(): boolean {
-  return useContext(PageContext).shown;
+  return useContext(PageShownContext);
 }
