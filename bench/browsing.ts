@@ -175,14 +175,16 @@ try {
         .toFixed(1)
         .padStart(6)} ms   (${values.length} taps)`,
     );
-  console.log(`tap to painted page, CPU slowed ${SLOWDOWN}x, phone viewport, pictures answered locally, no ads`);
+  console.log(
+    `tap to painted page, CPU slowed ${SLOWDOWN}x, phone viewport, ${LOOK_MS} ms between taps, pictures answered locally, no ads`,
+  );
   line('tap that changes nothing', idle);
   line('home tile -> city page', times.city);
   line('category tile -> list', times.list);
   line('back: list -> city page', times.backToCity);
   line('back: city page -> home', times.backToHome);
   console.log(
-    `  of the list taps, the first of each list (its chunk fetched and built): ${firstListVisit.map((t) => t.toFixed(1)).join(', ')} ms`,
+    `  of the list taps, the first of each list (the list built by this read): ${firstListVisit.map((t) => t.toFixed(1)).join(', ')} ms`,
   );
 
   const { before, midway, half, after } = await heap(browser, server.origin);

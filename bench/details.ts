@@ -134,6 +134,8 @@ async function presses(origin: string, rate: number): Promise<{ painted: number[
       await page.evaluate(`void (window.__next = window.__painted(${JSON.stringify(RED_HEART)}))`);
       await top(page).getByTestId('heart').click();
       painted.push((await page.evaluate('window.__next')) as number);
+      // The heart may turn red before the row is in the file: wait for this press's row.
+      await page.waitForFunction('window.__storedAt > window.__tapAt');
       stored.push((await page.evaluate('window.__storedAt - window.__tapAt')) as number);
       drawn.push((await page.evaluate('window.__shownAt - window.__tapAt')) as number);
     },
