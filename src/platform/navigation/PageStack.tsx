@@ -1,5 +1,6 @@
 import { memo, useContext, useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { NavigatorContext, PageContext, PageShownContext, RootNavigatorContext, type Navigator } from './contexts.ts';
+import { SettleTimers } from './settle-timers.ts';
 import { livePages, stackReducer, topPage, type Entry } from './stack-model.ts';
 
 /** Length of the standard page transition; the CSS animation in navigation.css matches it. */
@@ -77,11 +78,9 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
   }, [root]);
 
   // Each transition settles after its animation; timers rather than animationend, which never fires without motion.
-  useEffect(() => {
-    const moving = entries.filter((e) => e.phase === 'enter' || e.phase === 'leave');
-    const timers = moving.map((e) => setTimeout(() => dispatch({ type: 'settle', id: e.id }), TRANSITION_MS));
-    return () => timers.forEach(clearTimeout);
-  }, [entries]);
+  const [timers] = useState(() => new SettleTimers(TRANSITION_MS, (id) => dispatch({ type: 'settle', id })));
+  useEffect(() => timers.sync(entries), [timers, entries]);
+  useEffect(() => () => timers.clear(), [timers]);
 
   const top = topPage(entries);
   // The stack as the visitor last saw it painted. Making a page inert, or drawing it again after it was skipped,
