@@ -8,6 +8,7 @@ import {
   storedNames,
   tapBack,
   topPage,
+  watchChunks,
   type ListName,
 } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -260,11 +261,7 @@ test.describe('category lists', () => {
   test("a city page fetches the lists' chunks ahead, and a list's first screen then comes with its rows", async ({
     page,
   }) => {
-    const chunks: string[] = [];
-    page.on('request', (request) => {
-      const m = /\/assets\/catalogue-(\w\w)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
-      if (m) chunks.push(m[1]!);
-    });
+    const chunks = watchChunks(page);
     await openShell(page);
     await expect(page.getByTestId('carousel')).toBeVisible();
     await page.waitForLoadState('networkidle');

@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { FirstRead } from '../harness/catalogue.ts';
+import { watchChunks } from './support/app.ts';
 
 // The test page imports the lists' code but reads no list until asked.
 const PAGE = 'http://127.0.0.1:4174/catalogue.html';
-const CHUNK = /\/assets\/catalogue-(cc|bb|ee|ff|dd)-[\w-]+\.js$/;
 // The temples first, as the home tab reads them before any category screen.
 const ORDER = ['ee', 'cc', 'bb', 'ff', 'dd'] as const;
-
-function watchChunks(page: Page): string[] {
-  const requested: string[] = [];
-  page.on('request', (request) => {
-    const m = CHUNK.exec(new URL(request.url()).pathname);
-    if (m) requested.push(m[1]!);
-  });
-  return requested;
-}
 
 async function read(page: Page, list: (typeof ORDER)[number]): Promise<FirstRead> {
   return page.evaluate((l) => window.catalogue.read(l), list);

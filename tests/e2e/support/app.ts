@@ -41,6 +41,18 @@ export async function openCity(page: Page, tile: number): Promise<Locator> {
   return city;
 }
 
+const CHUNK = /\/assets\/catalogue-(cc|bb|ee|ff|dd)-[\w-]+\.js$/;
+
+/** The catalogue chunks the page requests from now on, by list name, in the order requested. */
+export function watchChunks(page: Page): string[] {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const m = CHUNK.exec(new URL(request.url()).pathname);
+    if (m) requested.push(m[1]!);
+  });
+  return requested;
+}
+
 /** Category tiles of the city page, by the list they open. */
 export const CATEGORY_TILES = { cc: 'متاحف', ee: 'معابد', bb: 'مساجد', ff: 'ترفيهي', dd: 'أخرى' } as const;
 
