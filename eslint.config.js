@@ -11,7 +11,9 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'dev-dist'] },
+  {
+    ignores: ['dist', 'dist-harness', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'dev-dist'],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tests/e2e/support/chromium.ts';
+import { APP_ORIGIN, HARNESS_ORIGIN, appPort, harnessPort } from './tests/e2e/support/ports.ts';
 
 const executablePath = chromiumPath();
 
@@ -11,7 +12,7 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: APP_ORIGIN,
     launchOptions: { executablePath },
     serviceWorkers: 'block',
     trace: 'off',
@@ -28,14 +29,14 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: APP_ORIGIN,
       reuseExistingServer: !process.env.CI,
     },
     {
       // Test-only pages for single layers (built by test:e2e before the run).
-      command: 'npx vite preview --config tests/harness/vite.config.ts',
-      url: 'http://127.0.0.1:4174/',
+      command: `npx vite preview --config tests/harness/vite.config.ts --port ${harnessPort} --strictPort`,
+      url: HARNESS_ORIGIN,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -105,9 +105,7 @@ async function latency(browser: Browser, origin: string) {
     const category = [0, 1, 2, 3, 4].map((k) => CATEGORIES[(i + k) % 5]!).find((c) => rowsOf(c.list, city) > 0);
     if (category) {
       const rows = rowsOf(category.list, city);
-      const tileButton = page
-        .locator(TOP_PAGE)
-        .getByRole('button', { name: category.label, exact: true });
+      const tileButton = page.locator(TOP_PAGE).getByRole('button', { name: category.label, exact: true });
       const ms = await tap(
         page,
         tileButton,

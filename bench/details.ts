@@ -63,7 +63,12 @@ async function openShell(origin: string): Promise<{ page: Page; cdp: CDPSession;
     (u) => u.hostname !== '127.0.0.1',
     (route) => {
       const url = route.request().url();
-      if (url === GPT_URL) return route.fulfill({ path: GPT_DOUBLE, contentType: 'text/javascript', headers: { 'access-control-allow-origin': '*' } });
+      if (url === GPT_URL)
+        return route.fulfill({
+          path: GPT_DOUBLE,
+          contentType: 'text/javascript',
+          headers: { 'access-control-allow-origin': '*' },
+        });
       if (url === YOUTUBE_API_URL) return route.fulfill({ body: YOUTUBE_DOUBLE, contentType: 'text/javascript' });
       if (route.request().resourceType() === 'image') return route.fulfill({ body: PNG, contentType: 'image/png' });
       return route.abort('internetdisconnected');
@@ -103,17 +108,24 @@ async function walk(page: Page, atPlace: (index: number) => Promise<void>, limit
     for (const category of lists) {
       await top(page).getByRole('button', { name: category.label, exact: true }).click();
       const rows = rowsOf(category.list, city);
-      await page.waitForFunction(`window.__top()?.querySelectorAll('[data-testid="place-list"] button').length === ${rows}`);
+      await page.waitForFunction(
+        `window.__top()?.querySelectorAll('[data-testid="place-list"] button').length === ${rows}`,
+      );
       await page.waitForFunction(SETTLED);
       for (let row = 0; row < rows && done < limit; row++) {
         const printed = (await page.evaluate('window.__lists')) as number;
         await top(page).getByTestId('place-list').getByRole('button').nth(row).click();
-        await page.waitForFunction(`window.__lists > ${printed} && !!window.__top()?.querySelector('[data-testid="heart"]')`);
+        await page.waitForFunction(
+          `window.__lists > ${printed} && !!window.__top()?.querySelector('[data-testid="heart"]')`,
+        );
         await page.waitForFunction(SETTLED);
         await atPlace(done++);
         await back(page, `!!window.__top()?.querySelector('[data-testid="place-list"]')`);
       }
-      await back(page, `!window.__top()?.querySelector('[data-testid="place-list"]') && !!window.__top()?.querySelector('[data-picture]')`);
+      await back(
+        page,
+        `!window.__top()?.querySelector('[data-testid="place-list"]') && !!window.__top()?.querySelector('[data-picture]')`,
+      );
       if (done >= limit) break;
     }
     await back(page, `!!window.__top()?.querySelector('[data-testid="city-grid"]')`);
@@ -122,7 +134,10 @@ async function walk(page: Page, atPlace: (index: number) => Promise<void>, limit
   return done;
 }
 
-async function presses(origin: string, rate: number): Promise<{ painted: number[]; stored: number[]; drawn: number[] }> {
+async function presses(
+  origin: string,
+  rate: number,
+): Promise<{ painted: number[]; stored: number[]; drawn: number[] }> {
   const { page, cdp, close } = await openShell(origin);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const painted: number[] = [];
@@ -168,7 +183,11 @@ const server = await serve({ '/': resolve(ROOT, 'dist') });
 try {
   const line = (label: string, values: number[]) =>
     console.log(
-      `    ${label.padEnd(22)} p50 ${median(values).toFixed(1).padStart(6)} ms   p95 ${percentile(values, 95).toFixed(1).padStart(6)} ms   max ${Math.max(...values).toFixed(1).padStart(6)} ms   (${values.length} places)`,
+      `    ${label.padEnd(22)} p50 ${median(values).toFixed(1).padStart(6)} ms   p95 ${percentile(values, 95).toFixed(1).padStart(6)} ms   max ${Math.max(
+        ...values,
+      )
+        .toFixed(1)
+        .padStart(6)} ms   (${values.length} places)`,
     );
   console.log('heart press to the painted red heart, one press per place, stored in " koor.db" on OPFS');
   for (const rate of SLOWDOWN > 1 ? [1, SLOWDOWN] : [1]) {
@@ -182,7 +201,9 @@ try {
   const { screens, start, round1, round2, players, live } = await heap(server.origin);
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(`JS heap after garbage collection, every place screen (${screens}) opened and left, twice`);
-  console.log(`  at the shell ${mb(start.used)} MB   after round 1 ${mb(round1.used)} MB   after round 2 ${mb(round2.used)} MB`);
+  console.log(
+    `  at the shell ${mb(start.used)} MB   after round 1 ${mb(round1.used)} MB   after round 2 ${mb(round2.used)} MB`,
+  );
   console.log(`  growth from round 1 to round 2: ${mb(round2.used - round1.used)} MB`);
   console.log(
     `  DOM nodes ${start.nodes} / ${round1.nodes} / ${round2.nodes}   event listeners ${start.listeners} / ${round1.listeners} / ${round2.listeners}`,

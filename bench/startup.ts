@@ -14,7 +14,10 @@ const RUNS = Number(process.env.RUNS ?? 7);
 async function firstPaint(browser: Browser, url: string, untilLanding: boolean) {
   // A fresh context each run: nothing cached, a cold start.
   const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true });
-  await context.route((u) => u.hostname !== '127.0.0.1', (r) => r.abort());
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1',
+    (r) => r.abort(),
+  );
   const page = await context.newPage();
   const scriptBytes: Promise<number>[] = [];
   const engineBytes: Promise<number>[] = [];
@@ -24,7 +27,12 @@ async function firstPaint(browser: Browser, url: string, untilLanding: boolean) 
     if (landingShown || !/javascript|css/.test(type)) return;
     // The database engine runs in its worker, fetched while the splash shows; it is counted on its own.
     const inWorker = response.request().frame() === null || /sqlite/.test(response.url());
-    (inWorker ? engineBytes : scriptBytes).push(response.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0));
+    (inWorker ? engineBytes : scriptBytes).push(
+      response.body().then(
+        (b) => gzipSync(b, { level: 9 }).length,
+        () => 0,
+      ),
+    );
   });
   await page.goto(url);
   // Written as text: the page runs it as it stands, without the helpers a TypeScript loader adds to functions.
@@ -39,7 +47,9 @@ async function firstPaint(browser: Browser, url: string, untilLanding: boolean) 
   let landing: number | undefined;
   if (untilLanding) {
     await page.getByRole('button', { name: 'go' }).waitFor({ timeout: 10_000 });
-    landing = (await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(performance.now())))')) as number;
+    landing = (await page.evaluate(
+      'new Promise((done) => requestAnimationFrame(() => done(performance.now())))',
+    )) as number;
     landingShown = true;
   }
   const sum = async (list: Promise<number>[]) => (await Promise.all(list)).reduce((a, b) => a + b, 0);
@@ -71,10 +81,14 @@ try {
   console.log(`start-up, ${RUNS} cold runs each (medians)`);
   console.log(`  static page first paint      ${ref.toFixed(1)} ms`);
   console.log(`  splash first paint           ${splash.toFixed(1)} ms   ratio ${(splash / ref).toFixed(2)} x`);
-  console.log(`  landing shown                ${median(app.map((r) => r.landing!)).toFixed(1)} ms (after the 3 s splash)`);
+  console.log(
+    `  landing shown                ${median(app.map((r) => r.landing!)).toFixed(1)} ms (after the 3 s splash)`,
+  );
   console.log(`  initial JS + CSS (index.html) ${(initialBytes() / 1024).toFixed(1)} KB gzip`);
   console.log(`  JS + CSS before the landing  ${(median(app.map((r) => r.bytes)) / 1024).toFixed(1)} KB gzip`);
-  console.log(`  + database engine (worker)   ${(median(app.map((r) => r.engine)) / 1024).toFixed(1)} KB gzip, fetched during the splash`);
+  console.log(
+    `  + database engine (worker)   ${(median(app.map((r) => r.engine)) / 1024).toFixed(1)} KB gzip, fetched during the splash`,
+  );
 } finally {
   await browser.close();
   await server.close();

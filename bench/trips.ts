@@ -89,7 +89,11 @@ function frameFigures(label: string, times: number[]) {
   console.log(
     `  ${label.padEnd(30)} ${String(times.length).padStart(4)} frames  median ${median(times).toFixed(1)} ms` +
       `  p95 ${percentile(times, 95).toFixed(1)} ms  max ${Math.max(...times).toFixed(1)} ms  over 50 ms: ${over}` +
-      `  (longest: ${[...times].sort((a, b) => b - a).slice(0, 3).map((t) => t.toFixed(0)).join(', ')})`,
+      `  (longest: ${[...times]
+        .sort((a, b) => b - a)
+        .slice(0, 3)
+        .map((t) => t.toFixed(0))
+        .join(', ')})`,
   );
 }
 
@@ -103,7 +107,10 @@ const server = await serve({ '/__harness/': resolve(ROOT, 'dist-harness'), '/': 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const context = await browser.newContext(PHONE);
-  await context.route((u) => u.hostname !== '127.0.0.1', (r) => r.abort());
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1',
+    (r) => r.abort(),
+  );
 
   const seeding = await context.newPage();
   await seeding.goto(`${server.origin}/__harness/trips.html`);
@@ -122,7 +129,9 @@ try {
     await page.evaluate(SHOW_HOME);
     warm.push((await page.evaluate(OPEN_TRIPS)) as { rows: number; painted: number });
   }
-  console.log(`  first showing (opens the database) rows in ${cold.rows.toFixed(1)} ms, painted ${cold.painted.toFixed(1)} ms`);
+  console.log(
+    `  first showing (opens the database) rows in ${cold.rows.toFixed(1)} ms, painted ${cold.painted.toFixed(1)} ms`,
+  );
   console.log(
     `  later showings, ${RUNS} runs        rows in ${median(warm.map((r) => r.rows)).toFixed(1)} ms, painted ${median(warm.map((r) => r.painted)).toFixed(1)} ms median,` +
       ` ${Math.max(...warm.map((r) => r.painted)).toFixed(1)} ms max   (target: painted within 100 ms)`,

@@ -2,7 +2,12 @@
 import type { Page } from '@playwright/test';
 
 /** A 360 x 690 touch phone at twice the density. */
-export const PHONE = { viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 } as const;
+export const PHONE = {
+  viewport: { width: 360, height: 690 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+} as const;
 
 /** The page on top of the root stack. */
 export const TOP_PAGE = '.eg-column > .eg-frame > .eg-stack > .eg-page:not([aria-hidden="true"])';

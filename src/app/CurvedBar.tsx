@@ -14,7 +14,15 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * The curved bottom bar: a white bar with a notch under the selected item, which rides in a raised white circle.
  * The notch and the circle glide to a new item over 200 ms.
  */
-export function CurvedBar({ items, index, onTap }: { items: readonly BarItem[]; index: number; onTap(i: number): void }) {
+export function CurvedBar({
+  items,
+  index,
+  onTap,
+}: {
+  items: readonly BarItem[];
+  index: number;
+  onTap(i: number): void;
+}) {
   const [pos, setPos] = useState(index);
   const from = useRef(index);
   useEffect(() => {

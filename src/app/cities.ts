@@ -13,17 +13,35 @@ export class Sorts {
 
 // Picture assets of the tiles, in grid order.
 const PICTURES = [
-  'images/cairotowe.jpeg', 'images/alex.jpeg', 'images/giza.jpg', 'images/Aswan.jpg', 'images/luxor.jpg',
-  'images/ismaily.jpg', 'images/bniswif.jpg', 'images/fym.jpg', 'images/qena.jpg', 'images/dimit.jpg',
-  'images/hg.jpg', 'images/suez.jpg', 'images/tanta.jpg', 'images/psaid.jpg', 'images/kfr5.jpg',
-  'images/sharqia.jpg', 'images/mansora.jpeg', 'images/matroh.jpg', 'images/mnf.jpg', 'images/wg.jpeg',
-  'images/asuwt.jpeg', 'images/sohag.jpg', 'images/behera.jpeg', 'images/minia.jpg', 'images/taba.jpg',
+  'images/cairotowe.jpeg',
+  'images/alex.jpeg',
+  'images/giza.jpg',
+  'images/Aswan.jpg',
+  'images/luxor.jpg',
+  'images/ismaily.jpg',
+  'images/bniswif.jpg',
+  'images/fym.jpg',
+  'images/qena.jpg',
+  'images/dimit.jpg',
+  'images/hg.jpg',
+  'images/suez.jpg',
+  'images/tanta.jpg',
+  'images/psaid.jpg',
+  'images/kfr5.jpg',
+  'images/sharqia.jpg',
+  'images/mansora.jpeg',
+  'images/matroh.jpg',
+  'images/mnf.jpg',
+  'images/wg.jpeg',
+  'images/asuwt.jpeg',
+  'images/sohag.jpg',
+  'images/behera.jpeg',
+  'images/minia.jpg',
+  'images/taba.jpg',
 ] as const;
 
 /** The 25 city tiles, names in the current message language. Made fresh on every call. */
 export function cities(position: PagePosition): Sorts[] {
   const s = S.of(position);
-  return [...CITY_TABLE]
-    .sort((a, b) => a.tile - b.tile)
-    .map((c) => new Sorts(s[c.key], PICTURES[c.tile]!, c.number));
+  return [...CITY_TABLE].sort((a, b) => a.tile - b.tile).map((c) => new Sorts(s[c.key], PICTURES[c.tile]!, c.number));
 }

@@ -11,7 +11,12 @@ function CityHeading() {
 describe('application frames', () => {
   it('root frame loads Arabic; building the landing frame switches every accessor to English', () => {
     const root = renderToString(
-      <AppFrame locale={locale('ar')} supportedLocales={[locale('ar')]} delegates={MESSAGE_LOADERS} home={CityHeading} />,
+      <AppFrame
+        locale={locale('ar')}
+        supportedLocales={[locale('ar')]}
+        delegates={MESSAGE_LOADERS}
+        home={CityHeading}
+      />,
     );
     expect(root).toContain('dir="rtl"');
     expect(root).toContain('المدينة');

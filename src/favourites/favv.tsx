@@ -43,7 +43,9 @@ function FavouritesList() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: store.backcolor }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: store.backcolor }}
+    >
       <AppBar position="static" elevation={1} sx={{ bgcolor: store.backcolor }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <h1
@@ -62,7 +64,16 @@ function FavouritesList() {
           </h1>
         </Toolbar>
       </AppBar>
-      <div style={{ flex: 1, minHeight: 0, marginTop: h(10), borderRadius: r(10), background: '#EEECEC', overflow: 'hidden' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginTop: h(10),
+          borderRadius: r(10),
+          background: '#EEECEC',
+          overflow: 'hidden',
+        }}
+      >
         <div data-testid="favourites" style={{ height: '100%', overflowY: 'auto' }}>
           <NameRows
             names={store.favlist.map((row) => String(row.title ?? ''))}

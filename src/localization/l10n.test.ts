@@ -3,7 +3,13 @@ import { locale, type PagePosition } from '../platform/navigation/index.ts';
 import { getCurrentMessageLanguage, resetMessageLanguageForTests } from './current-locale.ts';
 import { AppLocalizationDelegate, S } from './l10n.ts';
 import { MESSAGE_KEYS } from './message-lookup.ts';
-import { _findExact, _findGeneratedMessagesFor, initializeMessages, messageRegistry, resetMessagesForTests } from './messages_all.ts';
+import {
+  _findExact,
+  _findGeneratedMessagesFor,
+  initializeMessages,
+  messageRegistry,
+  resetMessagesForTests,
+} from './messages_all.ts';
 import { messages as ar } from './messages_ar.ts';
 import { messages as en } from './messages_en.ts';
 

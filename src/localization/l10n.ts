@@ -1,5 +1,15 @@
-import { frameResource, type Locale, type LocalizationsDelegate, type PagePosition } from '../platform/navigation/index.ts';
-import { canonicalizeLocaleName, getCurrentMessageLanguage, resolveLocaleName, setCurrentMessageLanguage } from './current-locale.ts';
+import {
+  frameResource,
+  type Locale,
+  type LocalizationsDelegate,
+  type PagePosition,
+} from '../platform/navigation/index.ts';
+import {
+  canonicalizeLocaleName,
+  getCurrentMessageLanguage,
+  resolveLocaleName,
+  setCurrentMessageLanguage,
+} from './current-locale.ts';
 import type { MessageKey } from './message-lookup.ts';
 import { messages as english } from './messages_en.ts';
 import { initializeMessages, messageRegistry } from './messages_all.ts';
@@ -41,33 +51,87 @@ export class S {
     return frameResource(position, S);
   }
 
-  get cairo() { return message('cairo'); }
-  get alex() { return message('alex'); }
-  get giza() { return message('giza'); }
-  get aswan() { return message('aswan'); }
-  get luxor() { return message('luxor'); }
-  get ismaly() { return message('ismaly'); }
-  get bniswif() { return message('bniswif'); }
-  get fayoum() { return message('fayoum'); }
-  get qena() { return message('qena'); }
-  get dwmiat() { return message('dwmiat'); }
-  get hurgh() { return message('hurgh'); }
-  get suez() { return message('suez'); }
-  get tanta() { return message('tanta'); }
-  get posaid() { return message('posaid'); }
-  get kfrshikh() { return message('kfrshikh'); }
-  get sharqia() { return message('sharqia'); }
-  get mansora() { return message('mansora'); }
-  get matroh() { return message('matroh'); }
-  get mnf() { return message('mnf'); }
-  get wadigded() { return message('wadigded'); }
-  get asuit() { return message('asuit'); }
-  get sohag() { return message('sohag'); }
-  get behira() { return message('behira'); }
-  get menia() { return message('menia'); }
-  get sinai() { return message('sinai'); }
-  get city() { return message('city'); }
-  get warnning() { return message('warnning'); }
+  get cairo() {
+    return message('cairo');
+  }
+  get alex() {
+    return message('alex');
+  }
+  get giza() {
+    return message('giza');
+  }
+  get aswan() {
+    return message('aswan');
+  }
+  get luxor() {
+    return message('luxor');
+  }
+  get ismaly() {
+    return message('ismaly');
+  }
+  get bniswif() {
+    return message('bniswif');
+  }
+  get fayoum() {
+    return message('fayoum');
+  }
+  get qena() {
+    return message('qena');
+  }
+  get dwmiat() {
+    return message('dwmiat');
+  }
+  get hurgh() {
+    return message('hurgh');
+  }
+  get suez() {
+    return message('suez');
+  }
+  get tanta() {
+    return message('tanta');
+  }
+  get posaid() {
+    return message('posaid');
+  }
+  get kfrshikh() {
+    return message('kfrshikh');
+  }
+  get sharqia() {
+    return message('sharqia');
+  }
+  get mansora() {
+    return message('mansora');
+  }
+  get matroh() {
+    return message('matroh');
+  }
+  get mnf() {
+    return message('mnf');
+  }
+  get wadigded() {
+    return message('wadigded');
+  }
+  get asuit() {
+    return message('asuit');
+  }
+  get sohag() {
+    return message('sohag');
+  }
+  get behira() {
+    return message('behira');
+  }
+  get menia() {
+    return message('menia');
+  }
+  get sinai() {
+    return message('sinai');
+  }
+  get city() {
+    return message('city');
+  }
+  get warnning() {
+    return message('warnning');
+  }
 }
 
 const SUPPORTED_LANGUAGES = ['en', 'ar'] as const;

@@ -73,7 +73,9 @@ function TripForm() {
     if (chosencity === undefined) return;
     store
       .insertation2(namefield, timefield, chosencity, programfield)
-      .catch((error: unknown) => console.log('trip not saved:', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        console.log('trip not saved:', error instanceof Error ? error.message : String(error)),
+      );
   };
 
   const outline = { borderColor: 'green', borderWidth: 1.2 };
@@ -84,7 +86,9 @@ function TripForm() {
           <IconButton edge="start" aria-label="رجوع" onClick={() => root.pop()} sx={{ color: 'green' }}>
             <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
           </IconButton>
-          <h1 style={{ flex: 1, margin: 0, textAlign: 'center', color: 'green', fontSize: 23, fontWeight: 700 }}>إضافة رحلة</h1>
+          <h1 style={{ flex: 1, margin: 0, textAlign: 'center', color: 'green', fontSize: 23, fontWeight: 700 }}>
+            إضافة رحلة
+          </h1>
           <span style={{ width: 40 }} />
         </Toolbar>
       </AppBar>
@@ -94,7 +98,14 @@ function TripForm() {
           e.preventDefault();
           save();
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', padding: `${h(20)} ${w(5)}` }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${h(20)} ${w(5)}`,
+        }}
       >
         {createElement(new_formfield, {
           id: 'trip-name',
@@ -114,14 +125,30 @@ function TripForm() {
           error: checks.time,
         })}
         <div style={{ height: h(40), flex: 'none' }} />
-        <div style={{ width: `min(${w(350)}, 100%)`, margin: '0 auto', background: '#ECF0ED', border: '1.2px solid green', borderRadius: r(20), display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: `min(${w(350)}, 100%)`,
+            margin: '0 auto',
+            background: '#ECF0ED',
+            border: '1.2px solid green',
+            borderRadius: r(20),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <Select
             value={chosenIndex}
             displayEmpty
             variant="standard"
             disableUnderline
             inputProps={{ 'aria-label': 'إختر المدينة' }}
-            renderValue={(i) => (chosencity === undefined ? <span style={{ color: '#757575' }}>إختر المدينة</span> : cities[Number(i)]?.text)}
+            renderValue={(i) =>
+              chosencity === undefined ? (
+                <span style={{ color: '#757575' }}>إختر المدينة</span>
+              ) : (
+                cities[Number(i)]?.text
+              )
+            }
             onChange={(e) => {
               const index = Number(e.target.value);
               const value = cities[index]?.value ?? '';
@@ -133,7 +160,12 @@ function TripForm() {
             sx={{ minWidth: '60%', textAlign: 'center', whiteSpace: 'pre' }}
           >
             {cities.map((c, i) => (
-              <MenuItem key={i} value={i} sx={{ whiteSpace: 'pre', minHeight: 36 }} aria-label={c.text.trim() || `(${i + 1})`}>
+              <MenuItem
+                key={i}
+                value={i}
+                sx={{ whiteSpace: 'pre', minHeight: 36 }}
+                aria-label={c.text.trim() || `(${i + 1})`}
+              >
                 {c.text}
               </MenuItem>
             ))}
@@ -152,7 +184,15 @@ function TripForm() {
           helperText={checks.program}
           slotProps={{
             htmlInput: { inputMode: 'text', dir: 'auto' },
-            inputLabel: { sx: { color: '#838282', fontSize: sp(17), fontWeight: 700, whiteSpace: 'pre', '&.Mui-focused, &.MuiFormLabel-filled': { color: '#000' } } },
+            inputLabel: {
+              sx: {
+                color: '#838282',
+                fontSize: sp(17),
+                fontWeight: 700,
+                whiteSpace: 'pre',
+                '&.Mui-focused, &.MuiFormLabel-filled': { color: '#000' },
+              },
+            },
             formHelperText: { sx: CHECK_MESSAGE },
           }}
           sx={{
@@ -169,7 +209,15 @@ function TripForm() {
         <Button
           type="submit"
           variant="outlined"
-          sx={{ alignSelf: 'center', borderRadius: r(15), color: 'green', borderColor: 'green', fontSize: sp(20), fontWeight: 700, fontFamily: 'inherit' }}
+          sx={{
+            alignSelf: 'center',
+            borderRadius: r(15),
+            color: 'green',
+            borderColor: 'green',
+            fontSize: sp(20),
+            fontWeight: 700,
+            fontFamily: 'inherit',
+          }}
         >
           حفظ
         </Button>

@@ -17,7 +17,9 @@ export function Trip() {
 
 function createTrips(): Second_Cubit {
   const store = new Second_Cubit();
-  store.getdata2().catch((error: unknown) => console.log('trips not read:', error instanceof Error ? error.message : String(error)));
+  store
+    .getdata2()
+    .catch((error: unknown) => console.log('trips not read:', error instanceof Error ? error.message : String(error)));
   return store;
 }
 
@@ -64,7 +66,14 @@ function TripsList() {
       <Fab
         aria-label="إضافة رحلة"
         onClick={() => root.push(Add_new_trip)}
-        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, bgcolor: '#4CAF50', color: '#fff', '&:hover': { bgcolor: '#4CAF50' } }}
+        sx={{
+          position: 'absolute',
+          insetInlineEnd: 16,
+          bottom: 16,
+          bgcolor: '#4CAF50',
+          color: '#fff',
+          '&:hover': { bgcolor: '#4CAF50' },
+        }}
       >
         <Add />
       </Fab>

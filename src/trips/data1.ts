@@ -2,7 +2,8 @@ import { openDatabase, type Database } from '../platform/sqlite/index.ts';
 
 export const TRIPS_FILE = ' mydata.db';
 export const TRIPS_SCHEMA_VERSION = 2;
-export const CREATE_TRIPS_TABLE = 'CREATE TABLE mydata (id INTEGER PRIMARY KEY, name1 TEXT, name2 TEXT, name3 TEXT , name4 Text)';
+export const CREATE_TRIPS_TABLE =
+  'CREATE TABLE mydata (id INTEGER PRIMARY KEY, name1 TEXT, name2 TEXT, name3 TEXT , name4 Text)';
 
 /** Opens the trips database, or hands out the connection that is open already. */
 export class data1 {

@@ -7,9 +7,31 @@ export interface CityChoice {
 }
 
 const ORDER: readonly CityKey[] = [
-  'cairo', 'alex', 'aswan', 'luxor', 'giza', 'ismaly', 'dwmiat', 'qena', 'posaid', 'kfrshikh', 'hurgh', 'tanta',
-  'asuit', 'fayoum', 'bniswif', 'behira', 'wadigded', 'sharqia', 'sinai', 'suez', 'sohag', 'mansora', 'matroh',
-  'menia', 'mnf',
+  'cairo',
+  'alex',
+  'aswan',
+  'luxor',
+  'giza',
+  'ismaly',
+  'dwmiat',
+  'qena',
+  'posaid',
+  'kfrshikh',
+  'hurgh',
+  'tanta',
+  'asuit',
+  'fayoum',
+  'bniswif',
+  'behira',
+  'wadigded',
+  'sharqia',
+  'sinai',
+  'suez',
+  'sohag',
+  'mansora',
+  'matroh',
+  'menia',
+  'mnf',
 ];
 
 /** The form's 27 city choices: the 25 cities in the current message language, then two empty entries. */

@@ -41,7 +41,11 @@ export function new_formfield({ id, value, onChange, label, keyboard, error }: F
           bgcolor: '#ECF0ED',
           borderRadius: r(20),
           '& fieldset': { borderColor: 'green', borderWidth: 1.2, borderRadius: r(20) },
-          '&:not(.Mui-disabled) fieldset, &.Mui-focused fieldset': { borderColor: 'green', borderWidth: 1.2, borderRadius: r(15) },
+          '&:not(.Mui-disabled) fieldset, &.Mui-focused fieldset': {
+            borderColor: 'green',
+            borderWidth: 1.2,
+            borderRadius: r(15),
+          },
         },
       }}
     />

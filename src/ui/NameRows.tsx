@@ -29,7 +29,17 @@ function scrollerOf(el: HTMLElement): HTMLElement {
  * Only the rows in and near the visible part of the scroller are drawn; the list's padding stands in for the
  * others, so its height and the scrolling are those of the full list.
  */
-export function NameRows({ names, gap, onDelete, deleteLabel }: { names: readonly string[]; gap: number; onDelete(position: number): void; deleteLabel: string }) {
+export function NameRows({
+  names,
+  gap,
+  onDelete,
+  deleteLabel,
+}: {
+  names: readonly string[];
+  gap: number;
+  onDelete(position: number): void;
+  deleteLabel: string;
+}) {
   const listRef = useRef<HTMLUListElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, end: FIRST_DRAW });
   const count = names.length;
@@ -78,7 +88,14 @@ export function NameRows({ names, gap, onDelete, deleteLabel }: { names: readonl
       }}
     >
       {names.slice(first, end).map((name, i) => (
-        <Row key={first + i} name={name} position={first + i} count={count} onDelete={onDelete} deleteLabel={deleteLabel} />
+        <Row
+          key={first + i}
+          name={name}
+          position={first + i}
+          count={count}
+          onDelete={onDelete}
+          deleteLabel={deleteLabel}
+        />
       ))}
     </ul>
   );
@@ -100,7 +117,10 @@ const Row = memo(function Row({ name, position, count, onDelete, deleteLabel }: 
       aria-setsize={count}
       style={{ flex: 'none', height: h(70), background: '#CCDDCE', display: 'flex', alignItems: 'center' }}
     >
-      <span lang={nameLanguageTag(name)} style={{ fontSize: sp(18), padding: w(9), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        lang={nameLanguageTag(name)}
+        style={{ fontSize: sp(18), padding: w(9), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {name}
       </span>
       <span style={{ flex: 1 }} />

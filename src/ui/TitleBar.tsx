@@ -8,7 +8,17 @@ import './ui.css';
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 /** The green title bar of the pages above the shell: back arrow, centred title, lower corners rounded. */
-export function TitleBar({ title, lang, corner, elevation = 4 }: { title: string; lang: string; corner: number; elevation?: 4 | 5 }) {
+export function TitleBar({
+  title,
+  lang,
+  corner,
+  elevation = 4,
+}: {
+  title: string;
+  lang: string;
+  corner: number;
+  elevation?: 4 | 5;
+}) {
   const root = useRootNavigator();
   return (
     <header className={`eg-titlebar eg-elevation-${elevation}`} style={{ '--corner': r(corner) } as CSSProperties}>

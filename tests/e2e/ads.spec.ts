@@ -3,8 +3,9 @@ import type { BannerEvent, PlanSpec } from '../harness/ads.tsx';
 import { GPT_URL, adLog, answerAds, serveAdTag, slotsSeen, watchSlots, type AdMode } from './support/ads.ts';
 import { CATEGORY_TILES, openCity, openShell, storedNames, tapBack, topPage, type ListName } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
-const HARNESS = 'http://127.0.0.1:4174/ads.html';
+const HARNESS = `${HARNESS_ORIGIN}ads.html`;
 const UNIT = '/6355419/Travel/Europe/France/Paris';
 
 const creative = (page: Page) => page.locator('.gpt-double-creative');

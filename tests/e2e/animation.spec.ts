@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
-const HARNESS = process.env.HARNESS_URL ?? 'http://127.0.0.1:4174/';
+const HARNESS = HARNESS_ORIGIN;
 const ADDRESS = `${HARNESS}remote/splash.json`;
 const splash = readFileSync(resolve(import.meta.dirname, '../../public/splash.json'), 'utf8');
 

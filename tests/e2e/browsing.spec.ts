@@ -205,7 +205,11 @@ test.describe('city page', () => {
     await expect(heading(page)).toHaveText('Dumitta');
     expect(await heading(page).textContent()).toBe(' Dumitta');
     // The very page drawn ahead, now on top, with its banner requested and its pictures fetched.
-    expect(await drawnAhead!.evaluate((el) => el.matches('.eg-page--enter, .eg-page--idle') && !el.hasAttribute('aria-hidden'))).toBe(true);
+    expect(
+      await drawnAhead!.evaluate(
+        (el) => el.matches('.eg-page--enter, .eg-page--idle') && !el.hasAttribute('aria-hidden'),
+      ),
+    ).toBe(true);
     await expect.poll(definedSlots).toBe(2);
     await expect(topPage(page).getByTestId('banner-slot')).toHaveCount(1);
     await expect(topPage(page).locator('[data-picture="shown"]')).toHaveCount(7);

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { FirstRead } from '../harness/catalogue.ts';
 import { watchChunks } from './support/app.ts';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
 // The test page imports the lists' code but reads no list until asked.
-const PAGE = 'http://127.0.0.1:4174/catalogue.html';
+const PAGE = `${HARNESS_ORIGIN}catalogue.html`;
 // The temples first, as the home tab reads them before any category screen.
 const ORDER = ['ee', 'cc', 'bb', 'ff', 'dd'] as const;
 

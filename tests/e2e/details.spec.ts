@@ -22,11 +22,17 @@ const ERROR_PICTURE = 'images/no connection.jpg';
 const ALEX = 1;
 const museum = { folder: 'museums', city: ALEX, row: 2, place: selectionOf('museums', ALEX)[2]! } as const;
 const temple = { folder: 'temples', city: ALEX, row: 0, place: selectionOf('temples', ALEX)[0]! } as const;
-const mosqueWithVideo = { folder: 'mosques', ...findPlace('mosques', (p) => String(p.img1).startsWith('https://')) } as const;
+const mosqueWithVideo = {
+  folder: 'mosques',
+  ...findPlace('mosques', (p) => String(p.img1).startsWith('https://')),
+} as const;
 const mosqueWithout = { folder: 'mosques', ...findPlace('mosques', (p) => p.img1 === '') } as const;
 const otherWithout = { folder: 'others', ...findPlace('others', (p) => p.img2 === '') } as const;
 const trfehNoPic2 = { folder: 'entertainment', ...findPlace('entertainment', (p) => p.pic2 === '') } as const;
-const trfehFull = { folder: 'entertainment', ...findPlace('entertainment', (p) => p.pic2 !== '' && p.pic3 !== '') } as const;
+const trfehFull = {
+  folder: 'entertainment',
+  ...findPlace('entertainment', (p) => p.pic2 !== '' && p.pic3 !== ''),
+} as const;
 
 interface Target {
   folder: Folder;
@@ -70,9 +76,7 @@ test.describe('place screens', () => {
     await expect(pictures(screen).first().locator('img')).toHaveAttribute('src', ERROR_PICTURE);
   });
 
-  test('an entertainment place without pic2 shows the error picture there and in its viewer', async ({
-    page,
-  }) => {
+  test('an entertainment place without pic2 shows the error picture there and in its viewer', async ({ page }) => {
     await answerPictures(page);
     await openShell(page);
     const screen = await open(page, trfehNoPic2);
@@ -106,7 +110,10 @@ test.describe('place screens', () => {
       new MutationObserver((records) => {
         for (const r of records)
           for (const n of r.addedNodes)
-            if (n instanceof Element && [n, ...n.querySelectorAll('img')].some((e) => e.getAttribute('src') === placeholder))
+            if (
+              n instanceof Element &&
+              [n, ...n.querySelectorAll('img')].some((e) => e.getAttribute('src') === placeholder)
+            )
               seen.push('placeholder');
       }).observe(document.body, { childList: true, subtree: true });
     }, PLACEHOLDER);
@@ -142,7 +149,10 @@ test.describe('place screens', () => {
       ];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
       for (let i = 1; i <= 8; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 8) });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: points(from + ((to - from) * i) / 8),
+        });
         seen.push(await scale(page));
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -168,7 +178,9 @@ test.describe('place screens', () => {
     const text = await screen.innerText();
     await screen.getByRole('heading', { name: 'تاريخة' }).click();
     await page.waitForTimeout(300);
-    expect({ pages: await pages.count(), url: page.url(), history: await page.evaluate(() => history.length) }).toEqual(before);
+    expect({ pages: await pages.count(), url: page.url(), history: await page.evaluate(() => history.length) }).toEqual(
+      before,
+    );
     expect(await screen.innerText()).toBe(text);
     await expect(tab(screen, 'الإنشاء')).toHaveAttribute('aria-selected', 'true');
     await expect(screen.getByTestId('heart')).toHaveAttribute('aria-pressed', 'false');
@@ -280,11 +292,19 @@ test.describe('accessibility', () => {
   // known exception there.
   const favouritesTitle = (rule: string, html: string) => rule === 'color-contrast' && html.startsWith('<h1');
 
-  test('each place screen, a viewer and the favourites tab pass axe; hearts and pictures are named', async ({ page }) => {
+  test('each place screen, a viewer and the favourites tab pass axe; hearts and pictures are named', async ({
+    page,
+  }) => {
     test.slow();
     await answerPictures(page);
     await openShell(page);
-    const nameOf: Record<Folder, string> = { museums: 'museum', mosques: 'mosque', temples: 'name', entertainment: 'name', others: 'name' };
+    const nameOf: Record<Folder, string> = {
+      museums: 'museum',
+      mosques: 'mosque',
+      temples: 'name',
+      entertainment: 'name',
+      others: 'name',
+    };
     for (const target of [museum, mosqueWithVideo, temple, trfehFull, otherWithout]) {
       const screen = await open(page, target);
       const name = String(target.place[nameOf[target.folder]]).trim();
@@ -299,7 +319,10 @@ test.describe('accessibility', () => {
       expect(await serious(page), target.folder).toEqual([]);
       if (target === temple) {
         await pictures(screen).first().click();
-        await expect(topPage(page).locator('[data-picture="shown"] img:not([aria-hidden="true"])')).toHaveAttribute('alt', new RegExp(name));
+        await expect(topPage(page).locator('[data-picture="shown"] img:not([aria-hidden="true"])')).toHaveAttribute(
+          'alt',
+          new RegExp(name),
+        );
         expect(await serious(page), 'viewer').toEqual([]);
         await back(page);
       }

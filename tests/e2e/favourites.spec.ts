@@ -65,7 +65,9 @@ test.describe('favourites', () => {
     await openFavourites(page);
     await expect(titles(page)).toHaveText([MUSEUM.trim()]);
 
-    await favouritesList(page).getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` }).click();
+    await favouritesList(page)
+      .getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` })
+      .click();
     await expect(titles(page)).toHaveCount(0);
     // The tab replaced itself inside its own frame: the shell and its bar stayed.
     await expect(shellTab(page, 'المفضلة')).toHaveAttribute('aria-selected', 'true');
@@ -116,12 +118,18 @@ test.describe('favourites', () => {
     await routeHarness(page);
     await page.goto('./__harness/favourites.html');
     await page.waitForFunction(() => 'favourites' in window);
-    await page.evaluate((t) => (window as unknown as { favourites: FavouritesHarness }).favourites.seed([t, t]), MUSEUM);
+    await page.evaluate(
+      (t) => (window as unknown as { favourites: FavouritesHarness }).favourites.seed([t, t]),
+      MUSEUM,
+    );
 
     await openShell(page);
     await openFavourites(page);
     await expect(titles(page)).toHaveText([MUSEUM.trim(), MUSEUM.trim()]);
-    await favouritesList(page).getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` }).first().click();
+    await favouritesList(page)
+      .getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` })
+      .first()
+      .click();
     await expect(titles(page)).toHaveText([MUSEUM.trim()]);
 
     await shellTab(page, 'الرئيسية').click();
@@ -132,7 +140,9 @@ test.describe('favourites', () => {
     await back(page, 3);
 
     await openFavourites(page);
-    await favouritesList(page).getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` }).click();
+    await favouritesList(page)
+      .getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` })
+      .click();
     await expect(titles(page)).toHaveCount(0);
     await shellTab(page, 'الرئيسية').click();
     since = consoleLog.lines.length;

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
 // Family names exactly as the screens write them, with the plain family each must end up in.
 const names = [
@@ -24,7 +25,7 @@ interface Measure {
   check: boolean;
 }
 
-const HARNESS = process.env.HARNESS_URL ?? 'http://127.0.0.1:4174/';
+const HARNESS = HARNESS_ORIGIN;
 
 test.beforeEach(async ({ page }) => {
   // Offline: whatever is not the local harness fails.

@@ -2,8 +2,9 @@ import type { Page, Route } from '@playwright/test';
 import type { PictureItem } from '../harness/pictures.tsx';
 import { PNG } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
-const HARNESS = 'http://127.0.0.1:4174/pictures.html';
+const HARNESS = `${HARNESS_ORIGIN}pictures.html`;
 const PICTURE = 'https://upload.wikimedia.org/wikipedia/commons/a/ab/Example.jpg';
 const PLACEHOLDER = 'img[src="images/soon1.png"]';
 const ERROR = 'img[src="images/no connection.jpg"]';

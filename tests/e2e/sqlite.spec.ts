@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { chromiumPath } from './support/chromium.ts';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
 // The SQLite layer on its real browser driver: a module worker on the OPFS SAH pool.
-const ORIGIN = process.env.HARNESS_ORIGIN ?? 'http://127.0.0.1:4174/';
+const ORIGIN = HARNESS_ORIGIN;
 const PAGE = new URL('sqlite.html', ORIGIN).href;
 
 const HOSTILE = [

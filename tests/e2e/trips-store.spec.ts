@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from './support/chromium.ts';
 import { expect, test } from './support/fixtures.ts';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
-const PAGE = 'http://127.0.0.1:4174/trips.html';
+const PAGE = `${HARNESS_ORIGIN}trips.html`;
 const ready = (page: import('@playwright/test').Page) => page.waitForFunction(() => 'trips' in window);
 
 test.describe('trips store in the browser', () => {
@@ -21,14 +22,21 @@ test.describe('trips store in the browser', () => {
     await page.reload();
     await ready(page);
     const rows = await page.evaluate(() => window.trips.rows());
-    expect(rows).toEqual([{ id: 1, name1: 'Nile day', name2: 'Friday 9:00', name3: 'Luxor', name4: 'Karnak\nLuxor temple' }]);
+    expect(rows).toEqual([
+      { id: 1, name1: 'Nile day', name2: 'Friday 9:00', name3: 'Luxor', name4: 'Karnak\nLuxor temple' },
+    ]);
     expect(await page.evaluate(() => window.trips.log[0])).toBe('data opened');
   });
 
   test('hostile texts are stored and read back exactly', async ({ page }) => {
     await page.goto(PAGE);
     await ready(page);
-    const texts = [`'); DROP TABLE mydata;--`, '<script>alert(1)</script>', '\u202Eمرحبا\u202C 🐪', 'x'.repeat(100_000)];
+    const texts = [
+      `'); DROP TABLE mydata;--`,
+      '<script>alert(1)</script>',
+      '\u202Eمرحبا\u202C 🐪',
+      'x'.repeat(100_000),
+    ];
     await page.evaluate((t) => window.trips.add(t[0]!, t[1]!, t[2]!, t[3]!), texts);
     const [row] = await page.evaluate(() => window.trips.rows());
     expect([row!.name1, row!.name2, row!.name3, row!.name4]).toEqual(texts);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ConsoleLog } from './support/fixtures.ts';
+import { HARNESS_ORIGIN } from './support/ports.ts';
 
 interface StoredTrip {
   id: number;
@@ -19,9 +20,33 @@ interface TripInput {
 }
 
 const ENGLISH_CITIES = [
-  'Cairo', ' Alexandria', ' Aswan', ' Luxor', ' Giza', ' Ismailia', ' Dumitta', ' Qena', ' PortSaid', ' Kfr Elsheikh ',
-  ' Hurgada', ' Tanta', ' Asuit', ' Fayoum', 'Bni Swif', ' Behira', ' Elwadi Elgded ', ' Sharqia', '  Sinai', ' Suez',
-  ' Sohag', ' Mansora', ' Marsa Matrouh ', ' Elminia ', ' Mnofia', '', '',
+  'Cairo',
+  ' Alexandria',
+  ' Aswan',
+  ' Luxor',
+  ' Giza',
+  ' Ismailia',
+  ' Dumitta',
+  ' Qena',
+  ' PortSaid',
+  ' Kfr Elsheikh ',
+  ' Hurgada',
+  ' Tanta',
+  ' Asuit',
+  ' Fayoum',
+  'Bni Swif',
+  ' Behira',
+  ' Elwadi Elgded ',
+  ' Sharqia',
+  '  Sinai',
+  ' Suez',
+  ' Sohag',
+  ' Mansora',
+  ' Marsa Matrouh ',
+  ' Elminia ',
+  ' Mnofia',
+  '',
+  '',
 ];
 const WARNING = '  please compelete this box   ';
 const PROGRAM_WARNING = ' من فضلك إملأ هذة الخانة';
@@ -52,7 +77,8 @@ async function openForm(page: Page) {
 }
 
 /** Page transitions over. */
-const settled = (page: Page) => expect(page.locator('.eg-page--enter, .eg-page--leave, .eg-page--replaced')).toHaveCount(0);
+const settled = (page: Page) =>
+  expect(page.locator('.eg-page--enter, .eg-page--leave, .eg-page--replaced')).toHaveCount(0);
 
 /** Back on the root stack until the shell shows again. */
 async function backToShell(page: Page, pages: number) {
@@ -109,18 +135,26 @@ test.describe('trips tab and trip form', () => {
     await openShell(page);
     await openTripsTab(page);
     await expect.poll(() => lastRead(consoleLog)).toEqual([]);
-    const tripsPage = page.locator('.eg-page').filter({ has: shownTrips(page) }).last();
+    const tripsPage = page
+      .locator('.eg-page')
+      .filter({ has: shownTrips(page) })
+      .last();
     await expect(tripsPage.getByRole('heading')).toHaveText('صمم رحلتك');
     await expect(rowsOf(shownTrips(page))).toHaveCount(0);
     await expect(tripsPage.getByRole('button')).toHaveCount(1);
     await expect(tripsPage.getByRole('button', { name: 'إضافة رحلة' })).toBeVisible();
     expect((await tripsPage.innerText()).trim()).toBe('صمم رحلتك');
     // The tab is an English left-to-right frame inside the Arabic root.
-    expect(await shownTrips(page).evaluate((el) => el.closest('[lang]')?.closest('.eg-frame')?.getAttribute('dir'))).toBe('ltr');
+    expect(
+      await shownTrips(page).evaluate((el) => el.closest('[lang]')?.closest('.eg-frame')?.getAttribute('dir')),
+    ).toBe('ltr');
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('the checks: each empty field shows its message, nothing is stored, typed texts stay', async ({ page, consoleLog }) => {
+  test('the checks: each empty field shows its message, nothing is stored, typed texts stay', async ({
+    page,
+    consoleLog,
+  }) => {
     await openShell(page);
     await openTripsTab(page);
     await openForm(page);
@@ -215,7 +249,10 @@ test.describe('trips tab and trip form', () => {
     await expect(nameField(page)).toHaveValue('typed while the page still moves in');
   });
 
-  test('back right after saving: the trip is kept and the shell comes back with its bar', async ({ page, consoleLog }) => {
+  test('back right after saving: the trip is kept and the shell comes back with its bar', async ({
+    page,
+    consoleLog,
+  }) => {
     await openShell(page);
     await openTripsTab(page);
     await openForm(page);
@@ -246,7 +283,10 @@ test.describe('trips tab and trip form', () => {
     ]);
   });
 
-  test('the city list follows the current message language: English after the landing', async ({ page, consoleLog }) => {
+  test('the city list follows the current message language: English after the landing', async ({
+    page,
+    consoleLog,
+  }) => {
     await openShell(page);
     await openTripsTab(page);
     await openForm(page);
@@ -312,7 +352,12 @@ test.describe('trips tab and trip form', () => {
         city: 4,
         program: line.repeat(Math.ceil(20_480 / line.length)),
       },
-      { name: '<img src=x onerror="alert(1)">', time: "' OR 1=1 --", city: 26, program: '%s %d ${x} {{x}} \\0 \u0000end' },
+      {
+        name: '<img src=x onerror="alert(1)">',
+        time: "' OR 1=1 --",
+        city: 26,
+        program: '%s %d ${x} {{x}} \\0 \u0000end',
+      },
       { name: 'رحلة طويلة '.repeat(40), time: '٩:٠٠', city: 0, program: 'x' },
     ];
     await openShell(page);
@@ -373,20 +418,25 @@ test.describe('trips tab and trip form', () => {
 });
 
 test.describe('long lists of rows', () => {
-  const HARNESS = process.env.HARNESS_URL ?? 'http://127.0.0.1:4174/';
+  const HARNESS = HARNESS_ORIGIN;
   const names = (n: number) => Array.from({ length: n }, (_, i) => (i % 2 ? `trip ${i}` : `رحلة ${i}`));
   const show = (page: Page, n: number, gap: number) =>
     page.evaluate(([list, g]) => window.nameRows.show(list, g), [names(n), gap] as const);
 
   for (const gap of [25, 30]) {
-    test(`1,000 rows, ${gap} units apart: the full height, the right rows drawn where the list is scrolled`, async ({ page }) => {
+    test(`1,000 rows, ${gap} units apart: the full height, the right rows drawn where the list is scrolled`, async ({
+      page,
+    }) => {
       await page.goto(`${HARNESS}name-rows.html`);
       await page.waitForFunction(() => 'nameRows' in window);
       await show(page, 1000, gap);
       const scroller = page.getByTestId('scroller');
       const rows = scroller.getByRole('listitem');
       await expect(rows.first()).toHaveText('رحلة 0');
-      expect(await scroller.locator('ul').evaluate((ul) => ul.getBoundingClientRect().height)).toBeCloseTo(1000 * 70 + 999 * gap, 0);
+      expect(await scroller.locator('ul').evaluate((ul) => ul.getBoundingClientRect().height)).toBeCloseTo(
+        1000 * 70 + 999 * gap,
+        0,
+      );
       expect(await rows.count()).toBeLessThan(50);
 
       for (const position of [500, 999, 3]) {
@@ -396,7 +446,9 @@ test.describe('long lists of rows', () => {
         await expect(row).toHaveAttribute('aria-posinset', String(position + 1));
         await expect(row).toHaveAttribute('aria-setsize', '1000');
         // Where it would stand with every row drawn.
-        expect(await row.evaluate((li) => li.getBoundingClientRect().top - li.parentElement!.getBoundingClientRect().top)).toBeCloseTo(position * (70 + gap), 0);
+        expect(
+          await row.evaluate((li) => li.getBoundingClientRect().top - li.parentElement!.getBoundingClientRect().top),
+        ).toBeCloseTo(position * (70 + gap), 0);
         await row.getByRole('button', { name: `Delete trip ${names(1000)[position]}` }).click();
       }
       expect(await page.evaluate(() => window.nameRows.deleted)).toEqual([500, 999, 3]);
@@ -408,7 +460,10 @@ test.describe('long lists of rows', () => {
     await page.waitForFunction(() => 'nameRows' in window);
     await show(page, 3, 25);
     await expect(page.getByRole('listitem')).toHaveText(['رحلة 0', 'trip 1', 'رحلة 2']);
-    expect(await page.locator('ul').evaluate((ul) => ul.getBoundingClientRect().height)).toBeCloseTo(3 * 70 + 2 * 25, 0);
+    expect(await page.locator('ul').evaluate((ul) => ul.getBoundingClientRect().height)).toBeCloseTo(
+      3 * 70 + 2 * 25,
+      0,
+    );
     await show(page, 0, 25);
     await expect(page.getByRole('listitem')).toHaveCount(0);
     expect(await page.locator('ul').evaluate((ul) => ul.getBoundingClientRect().height)).toBe(0);

@@ -83,14 +83,27 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
         position="static"
         elevation={3}
         // Dark title on the green, as on the city page: white on it reads at only 2.6 : 1.
-        sx={{ bgcolor: '#58B378', color: 'rgba(0, 0, 0, 0.87)', borderBottomLeftRadius: r(20), borderBottomRightRadius: r(20) }}
+        sx={{
+          bgcolor: '#58B378',
+          color: 'rgba(0, 0, 0, 0.87)',
+          borderBottomLeftRadius: r(20),
+          borderBottomRightRadius: r(20),
+        }}
       >
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={() => root.pop()}>
             <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
           </IconButton>
           <h1
-            style={{ flex: 1, margin: 0, textAlign: 'center', fontFamily: 'Almarai', fontSize: sp(20), fontWeight: 400, whiteSpace: 'pre' }}
+            style={{
+              flex: 1,
+              margin: 0,
+              textAlign: 'center',
+              fontFamily: 'Almarai',
+              fontSize: sp(20),
+              fontWeight: 400,
+              whiteSpace: 'pre',
+            }}
             lang={nameLanguageTag(favouriteKey)}
           >
             {favouriteKey}
@@ -145,7 +158,12 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
             onSlideChange={(s) => setTab(s.activeIndex)}
           >
             {tabs.map((t, i) => (
-              <SwiperSlide key={t.label} style={{ position: 'relative', height: '100%' }} aria-label={t.label.trim()} data-tab-page={i}>
+              <SwiperSlide
+                key={t.label}
+                style={{ position: 'relative', height: '100%' }}
+                aria-label={t.label.trim()}
+                data-tab-page={i}
+              >
                 {t.page}
               </SwiperSlide>
             ))}

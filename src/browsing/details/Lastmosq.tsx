@@ -49,7 +49,8 @@ export function Lastmosq({ places, position }: MosqueProps) {
           icon: <ImageOutlined />,
           page: (
             <PicturesPage
-              label="صورة المسجد" name={key}
+              label="صورة المسجد"
+              name={key}
               pictures={[
                 { address: mosque.img3, open: () => root.push(ShowImage6, { places, position }) },
                 { address: mosque.img4, open: () => root.push(ShowImage5, { places, position }) },

@@ -26,7 +26,12 @@ export function Lasttempel({ position, placeName, places }: TempleProps) {
           page: (
             <ScrollPage>
               <Card>
-                <FirstPicture address={temple.img1} label="صورة المعبد" name={placeName} onOpen={() => root.push(ShowImage2, { places, position })} />
+                <FirstPicture
+                  address={temple.img1}
+                  label="صورة المعبد"
+                  name={placeName}
+                  onOpen={() => root.push(ShowImage2, { places, position })}
+                />
                 <Rule />
                 <SectionHeading text="  تاريخة   " />
                 <SectionText text={temple.tempel2} />
@@ -39,7 +44,8 @@ export function Lasttempel({ position, placeName, places }: TempleProps) {
           icon: <Image />,
           page: (
             <PicturesPage
-              label="صورة المعبد" name={placeName}
+              label="صورة المعبد"
+              name={placeName}
               pictures={[
                 { address: temple.img2, open: () => root.push(ShowImage3, { places, position }) },
                 { address: temple.img3, open: () => root.push(ShowImage4, { places, position }) },

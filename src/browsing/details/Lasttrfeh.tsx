@@ -32,14 +32,30 @@ export function Lasttrfeh({ position, placeName, places }: EntertainmentProps) {
             <>
               <ScrollPage>
                 <Card>
-                  <FirstPicture address={place.pic1} label="صورة المكان" name={placeName} onOpen={() => root.push(ShowImage8, { places, position })} />
+                  <FirstPicture
+                    address={place.pic1}
+                    label="صورة المكان"
+                    name={placeName}
+                    onOpen={() => root.push(ShowImage8, { places, position })}
+                  />
                   <Rule />
                   <SectionHeading text="  نظرة عامة   " />
                   <SectionText text={place.details} />
                 </Card>
               </ScrollPage>
               {/* Pinned over the card, which scrolls beneath it. */}
-              <div style={{ position: 'absolute', top: 0, insetInline: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>{ban6()}</div>
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  insetInline: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  zIndex: 1,
+                }}
+              >
+                {ban6()}
+              </div>
             </>
           ),
         },
@@ -48,7 +64,8 @@ export function Lasttrfeh({ position, placeName, places }: EntertainmentProps) {
           icon: <Image />,
           page: (
             <PicturesPage
-              label="صورة المكان" name={placeName}
+              label="صورة المكان"
+              name={placeName}
               pictures={[
                 { address: place.pic2, open: () => root.push(ShowImage9, { places, position }) },
                 { address: place.pic3, open: () => root.push(ShowImage10, { places, position }) },

@@ -7,7 +7,17 @@ import { capped } from './parts.tsx';
 
 function Quiet({ text }: { text: string }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeContent: 'center', justifyItems: 'center', gap: 6, color: '#616161' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeContent: 'center',
+        justifyItems: 'center',
+        gap: 6,
+        color: '#616161',
+      }}
+    >
       <VideocamOff />
       <span style={{ fontFamily: 'Almarai', fontSize: 14 }}>{text}</span>
     </div>

@@ -41,8 +41,18 @@ function Museum({ position, places }: MuseumProps) {
           page: (
             <ScrollPage>
               <Card height={h(3500)} style={{ border: '1px solid #CAC6C6', position: 'relative', overflowY: 'auto' }}>
-                <FirstPicture address={museum.img1} keepPlaceholder label="صورة المتحف" name={key} onOpen={() => root.push(ShowImage, { places, position })} />
-                <div style={{ position: 'absolute', top: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}>{ban2()}</div>
+                <FirstPicture
+                  address={museum.img1}
+                  keepPlaceholder
+                  label="صورة المتحف"
+                  name={key}
+                  onOpen={() => root.push(ShowImage, { places, position })}
+                />
+                <div
+                  style={{ position: 'absolute', top: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}
+                >
+                  {ban2()}
+                </div>
                 <Rule />
                 <SectionHeading text=" تاريخة   " />
                 <SectionText text={museum.start} />
@@ -89,7 +99,9 @@ function Museum({ position, places }: MuseumProps) {
                 <SectionHeading text="   التذكرة والدخول   " />
                 <SectionText text={museum.time} family="NotoSansArabic" size={17} />
                 <div style={{ height: h(20) }} />
-                <p style={{ color: '#9E9E9E', fontSize: 20, margin: '0 10px' }}>ربما يكون هناك تغيير بسيط في أسعار التذاكر</p>
+                <p style={{ color: '#9E9E9E', fontSize: 20, margin: '0 10px' }}>
+                  ربما يكون هناك تغيير بسيط في أسعار التذاكر
+                </p>
                 <Rule thickness={1.7} />
               </Card>
             </ScrollPage>

@@ -8,7 +8,17 @@ import { RemotePicture } from '../RemotePicture.tsx';
 export const capped = (units: number): string => `min(${w(units)}, 100%)`;
 
 /** A content card; `width` is a CSS width, `height` a CSS height or undefined for its content's height. */
-export function Card({ children, width = '97%', height, style }: { children: ReactNode; width?: string; height?: string; style?: CSSProperties }) {
+export function Card({
+  children,
+  width = '97%',
+  height,
+  style,
+}: {
+  children: ReactNode;
+  width?: string;
+  height?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div
       style={{
@@ -56,7 +66,15 @@ export function SectionHeading({ text }: { text: string }) {
 }
 
 /** A section's text, as stored: line breaks kept. */
-export function SectionText({ text, family = '"NotoSansArabic "', size = 18 }: { text: string | undefined; family?: string; size?: number }) {
+export function SectionText({
+  text,
+  family = '"NotoSansArabic "',
+  size = 18,
+}: {
+  text: string | undefined;
+  family?: string;
+  size?: number;
+}) {
   return (
     <p
       style={{
@@ -100,7 +118,14 @@ export function FirstPicture({
     <ButtonBase
       onClick={onOpen}
       aria-label={label}
-      sx={{ display: 'block', width: capped(375), height: h(200), margin: '0 auto', borderRadius: r(12), overflow: 'hidden' }}
+      sx={{
+        display: 'block',
+        width: capped(375),
+        height: h(200),
+        margin: '0 auto',
+        borderRadius: r(12),
+        overflow: 'hidden',
+      }}
     >
       <RemotePicture
         address={address ?? ''}
@@ -132,7 +157,12 @@ export function PicturesPage({
             aria-label={`${label} ${i + 1}`}
             sx={{ display: 'block', width: capped(385), height: h(350), margin: '0 auto' }}
           >
-            <RemotePicture address={p.address ?? ''} fit="cover" alt={name.trim()} style={{ width: '100%', height: '100%' }} />
+            <RemotePicture
+              address={p.address ?? ''}
+              fit="cover"
+              alt={name.trim()}
+              style={{ width: '100%', height: '100%' }}
+            />
           </ButtonBase>
           <Rule thickness={2.5} color="#fff" />
         </div>

@@ -23,17 +23,25 @@ function ImageViewer({ address, name, fadeInMs }: { address: string | undefined;
           <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={() => root.pop()}>
             <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
           </IconButton>
-          <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>صورة</h1>
+          <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+            صورة
+          </h1>
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, padding: wh(5) }}>
-        <div style={{ width: '100%', height: '100%', borderRadius: r(12), overflow: 'hidden' }} data-testid="viewer-box">
+        <div
+          style={{ width: '100%', height: '100%', borderRadius: r(12), overflow: 'hidden' }}
+          data-testid="viewer-box"
+        >
           {/*
             The picture may not become smaller than its box, so zooming out stops at the fitted size (a minimum of
             0.8 is never reached), and no gesture overshoots 1 or 5 to spring back afterwards.
           */}
           <TransformWrapper minScale={1} maxScale={5} limitToBounds centerZoomedOut disablePadding>
-            <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+            <TransformComponent
+              wrapperStyle={{ width: '100%', height: '100%' }}
+              contentStyle={{ width: '100%', height: '100%' }}
+            >
               <RemotePicture
                 address={address ?? ''}
                 fit="contain"
@@ -55,7 +63,13 @@ const viewer =
   <T,>(field: (record: T) => string | undefined, nameOf: (record: T) => string | undefined, fadeInMs = 10) =>
   ({ places, position }: ViewerProps<T>) => {
     const record = places[position];
-    return <ImageViewer address={record ? field(record) : undefined} name={(record && nameOf(record)) ?? ''} fadeInMs={fadeInMs} />;
+    return (
+      <ImageViewer
+        address={record ? field(record) : undefined}
+        name={(record && nameOf(record)) ?? ''}
+        fadeInMs={fadeInMs}
+      />
+    );
   };
 
 const museum = (m: names_of_museum) => m.museum;

@@ -22,7 +22,11 @@ export interface CategoryConfig<L extends ListName> {
   /** Corner radius of a row: in radius units, or fixed logical pixels. */
   radius: { units: number } | { px: number };
   /** Opens the detail screen of row `position`; absent while the category has no detail screen. */
-  open?: (push: ReturnType<typeof useRootNavigator>['push'], position: number, selection: readonly RecordOf[L][]) => void;
+  open?: (
+    push: ReturnType<typeof useRootNavigator>['push'],
+    position: number,
+    selection: readonly RecordOf[L][],
+  ) => void;
 }
 
 /** Loads a catalogue list on first use; draws at once when it is built already or its chunk has arrived. */
@@ -46,7 +50,11 @@ export function useList<L extends ListName>(
 }
 
 /** A city's places of one category, by name, in catalogue order. */
-export function CategoryList<L extends ListName>({ config, cityNumber, cityName }: CategoryListProps & { config: CategoryConfig<L> }) {
+export function CategoryList<L extends ListName>({
+  config,
+  cityNumber,
+  cityName,
+}: CategoryListProps & { config: CategoryConfig<L> }) {
   const root = useRootNavigator();
   const list = useList(config.list, config.read);
   // A linear pass in list order on every draw; the records are shared, not copied.

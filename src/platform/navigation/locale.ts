@@ -16,7 +16,9 @@ const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
 export function locale(languageCode: string, countryCode?: string): Locale {
   const lang = languageCode.toLowerCase();
   const canonical = DEPRECATED_LANGUAGES[lang] ?? lang;
-  return countryCode ? { languageCode: canonical, countryCode: countryCode.toUpperCase() } : { languageCode: canonical };
+  return countryCode
+    ? { languageCode: canonical, countryCode: countryCode.toUpperCase() }
+    : { languageCode: canonical };
 }
 
 /** Parses "en-US", "en_us" or "ar". */

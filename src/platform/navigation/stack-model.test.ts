@@ -47,8 +47,16 @@ describe('page stack model', () => {
     expect(ids(taken)).toEqual(['1:idle', '2:idle', '3:enter']);
     expect(taken.at(-1)!.props).toEqual({ city: 9 });
     // Any other push or a replace drops it; preparing another page takes its place.
-    expect(ids(stackReducer(s, { type: 'push', entry: { ...page(6), component: Other } }))).toEqual(['1:idle', '2:idle', '6:enter']);
+    expect(ids(stackReducer(s, { type: 'push', entry: { ...page(6), component: Other } }))).toEqual([
+      '1:idle',
+      '2:idle',
+      '6:enter',
+    ]);
     expect(ids(stackReducer(s, { type: 'replace', entry: page(7) }))).toEqual(['1:idle', '2:replaced', '7:enter']);
-    expect(ids(stackReducer(s, { type: 'prepare', entry: { ...page(8), component: Other } }))).toEqual(['1:idle', '2:idle', '8:prepared']);
+    expect(ids(stackReducer(s, { type: 'prepare', entry: { ...page(8), component: Other } }))).toEqual([
+      '1:idle',
+      '2:idle',
+      '8:prepared',
+    ]);
   });
 });

@@ -23,10 +23,7 @@ export function StoreProvider<T extends Closable>({ create, children }: { create
 }
 
 /** The nearest provided store of the given class: a screen's own store hides those of the screens above it. */
-export function findStore<T>(
-  chain: StoreLink | null,
-  type: abstract new (...args: never[]) => T,
-): T | undefined {
+export function findStore<T>(chain: StoreLink | null, type: abstract new (...args: never[]) => T): T | undefined {
   for (let link = chain; link; link = link.parent) {
     if (link.store instanceof type) return link.store as T;
   }

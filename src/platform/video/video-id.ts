@@ -18,7 +18,12 @@ export function videoIdOf(text: string): string | undefined {
   if (host === 'youtu.be') candidate = url.pathname.split('/')[1];
   else if (host === 'youtube.com' || host === 'youtube-nocookie.com') {
     const [, kind, id] = url.pathname.split('/');
-    candidate = kind === 'watch' ? url.searchParams.get('v') : ['embed', 'shorts', 'live', 'v'].includes(kind ?? '') ? id : undefined;
+    candidate =
+      kind === 'watch'
+        ? url.searchParams.get('v')
+        : ['embed', 'shorts', 'live', 'v'].includes(kind ?? '')
+          ? id
+          : undefined;
   }
   return candidate && ID.test(candidate) ? candidate : undefined;
 }

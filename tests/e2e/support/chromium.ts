@@ -13,5 +13,5 @@ export function chromiumPath(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium package or set CHROMIUM_PATH.');
+  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH.");
 }

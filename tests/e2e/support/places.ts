@@ -30,7 +30,10 @@ export function selectionOf(folder: Folder, cityNumber: number): Place[] {
 }
 
 /** The first place of a list that fits, with its city and its row on the category screen. */
-export function findPlace(folder: Folder, fits: (place: Place) => boolean): { city: number; row: number; place: Place } {
+export function findPlace(
+  folder: Folder,
+  fits: (place: Place) => boolean,
+): { city: number; row: number; place: Place } {
   for (const city of CITY_TABLE) {
     const selection = selectionOf(folder, city.number);
     const row = selection.findIndex(fits);
@@ -107,4 +110,7 @@ export const RED = 'rgb(244, 67, 54)';
 
 /** The colour the heart is drawn in. */
 export const heartColour = (screen: Locator): Promise<string> =>
-  screen.getByTestId('heart').locator('svg').evaluate((svg) => getComputedStyle(svg).color);
+  screen
+    .getByTestId('heart')
+    .locator('svg')
+    .evaluate((svg) => getComputedStyle(svg).color);
