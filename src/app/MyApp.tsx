@@ -4,18 +4,20 @@ import { StoreProvider, useStore, useStoreConsumer } from '../platform/state/ind
 import { ScreenScaler } from '../platform/units/index.ts';
 import { Second_Cubit } from '../trips/index.ts';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
+import { NoticeHost } from '../ui/notices/index.ts';
 import { splash } from './splash.tsx';
 
 const ROOT_THEME: ThemeOptions = { typography: { fontFamily: '" Almarai"' } };
 const ROOT_LOCALES = [locale('ar')];
 
-/** The root: screen scaling, the trips store that gives the app its locale, and the Arabic root frame. */
+/** The root: screen scaling, the trips store that gives the app its locale, the Arabic root frame, notices. */
 export function MyApp() {
   return (
     <ScreenScaler>
       <StoreProvider create={() => new Second_Cubit()}>
         <RootFrame />
       </StoreProvider>
+      <NoticeHost />
     </ScreenScaler>
   );
 }

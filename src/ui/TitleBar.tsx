@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useRootNavigator } from '../platform/navigation/index.ts';
 import { r } from '../platform/units/index.ts';
 import { inkDown } from './press.ts';
@@ -13,11 +13,14 @@ export function TitleBar({
   lang,
   corner,
   elevation = 4,
+  actions,
 }: {
   title: string;
   lang: string;
   corner: number;
   elevation?: 4 | 5;
+  /** Controls at the bar's end (the back arrow's opposite side). */
+  actions?: ReactNode;
 }) {
   const root = useRootNavigator();
   return (
@@ -36,7 +39,7 @@ export function TitleBar({
       <h1 tabIndex={-1} lang={lang} className="eg-titlebar__title">
         {title}
       </h1>
-      <span className="eg-titlebar__end" />
+      <span className="eg-titlebar__end">{actions}</span>
     </header>
   );
 }

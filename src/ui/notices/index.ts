@@ -1,0 +1,2 @@
+export { notify, dismiss, inLanguage, type Notice } from './notices.ts';
+export { NoticeHost } from './NoticeHost.tsx';
