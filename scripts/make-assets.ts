@@ -72,3 +72,6 @@ for (const output of outputs) {
   const { size } = await stat(output.file);
   console.log(`${output.file.slice(root.length + 1)}  ${(size / 1024).toFixed(1)} KB`);
 }
+
+// The splash animation and the still of its first frame that index.html shows.
+await import('./make-splash.ts');

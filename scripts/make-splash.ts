@@ -1,9 +1,11 @@
 // Writes public/splash.json: the splash screen's vector animation, a sun rising and setting behind a pyramid
 // above the Nile. Shape layers only (no images, fonts or expressions) so the light Lottie player can draw it;
 // every animated value returns to its first value on the last frame, so the loop has no seam.
-// Run with `npx tsx scripts/make-splash.ts`.
-import { writeFile } from 'node:fs/promises';
+// Also writes the animation's first frame as a still picture, which index.html shows before any script runs.
+// Run with `npx tsx scripts/make-splash.ts` (`npm run assets` runs it too).
+import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { firstFrameSvg } from './assets/first-frame.ts';
 
 const W = 512;
 const H = 512;
@@ -212,5 +214,13 @@ const animation = {
 
 const out = resolve(import.meta.dirname, '../public/splash.json');
 const json = JSON.stringify(animation);
-await writeFile(out, json);
+// The committed file is formatted; it is written again only when the animation itself changed.
+const committed = await readFile(out, 'utf8').then(
+  (text) => JSON.stringify(JSON.parse(text)),
+  () => '',
+);
+if (committed !== json) await writeFile(out, json);
 console.log(`public/splash.json  ${(json.length / 1024).toFixed(1)} KB`);
+const frame = firstFrameSvg(animation as Parameters<typeof firstFrameSvg>[0]);
+await writeFile(resolve(import.meta.dirname, '../src/app/splash-frame.svg'), `${frame}\n`);
+console.log(`src/app/splash-frame.svg  ${(frame.length / 1024).toFixed(1)} KB`);

@@ -1,26 +1,39 @@
 import { createRoot } from 'react-dom/client';
 import { adService } from './ads/index.ts';
+import { afterFirstScreen } from './app/first-screen.ts';
 import { MyApp } from './app/MyApp.tsx';
 import { requestPortrait } from './platform/orientation/index.ts';
 import { shares } from './platform/preferences/index.ts';
 import { startSqliteEngine } from './platform/sqlite/index.ts';
+import { preloadTabs } from './app/screens.ts';
 import './app/fonts.ts';
 import './app/global.css';
 import './platform/navigation/navigation.css';
 
+// The page has painted the splash's first frame already (index.html); nothing here delays it.
 async function startUp(): Promise<void> {
-  // The web page is the toolkit's binding: the root element is all it needs.
+  // 1. The web page is the toolkit's binding: the root element is all it needs.
   const root = createRoot(document.getElementById('root')!);
-  adService()
-    .initialize()
-    .catch((error: unknown) => console.error('the ad service did not start:', error));
+  // 2. The ad service starts, not waited for. Its script is the heaviest of all and no screen before the shell
+  //    shows a banner, so it is fetched once the landing is on screen rather than during the splash.
+  void afterFirstScreen().then(() =>
+    adService()
+      .initialize()
+      .catch((error: unknown) => console.error('the ad service did not start:', error)),
+  );
+  // 3. Portrait only, not waited for.
   requestPortrait();
+  // 4. and 5. The preferences; reading them takes no fetch (their web code comes with this chunk).
   await shares.init();
   const fav = shares.get_value('fav');
   console.log(`fav: ${fav === undefined ? 'absent' : String(fav)}`);
+  // 6. The root, with the splash.
   root.render(<MyApp />);
-  // The database engine starts after the splash has painted, so it never delays it.
-  requestAnimationFrame(() => setTimeout(startSqliteEngine, 0));
+  // After the landing's first frame: the database engine, so that stores open fast, and the other tabs' code.
+  void afterFirstScreen().then(() => {
+    startSqliteEngine();
+    preloadTabs();
+  });
 }
 
 void startUp();

@@ -1,20 +1,13 @@
-import Button from '@mui/material/Button';
-import { lazy, Suspense } from 'react';
+import { useEffect } from 'react';
 import { AppFrame, locale, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, r, sp, w } from '../platform/units/index.ts';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
+import { inkDown } from '../ui/press.ts';
+import { markFirstScreenShown } from './first-screen.ts';
+import { ShellScreen } from './screens.ts';
+import './landing.css';
 
 const LANDING_LOCALES = [locale('en', 'US')];
-const Shell = lazy(() => import('./Wall2.tsx'));
-
-/** The main shell, loaded with its own chunk. */
-export function Wall2Page() {
-  return (
-    <Suspense fallback={null}>
-      <Shell />
-    </Suspense>
-  );
-}
 
 /** The landing screen: a frame of its own, English (United States), left to right. */
 export function Wall() {
@@ -23,41 +16,20 @@ export function Wall() {
 
 function Landing() {
   const root = useRootNavigator();
+  useEffect(markFirstScreenShown, []);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: 'url("images/background.jpg")',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.2)' }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <Button
-          variant="contained"
-          onClick={() => root.replace(Wall2Page)}
-          sx={{
-            width: w(100),
-            height: h(67),
-            minWidth: 0,
-            bgcolor: '#58B378',
-            '&:hover': { bgcolor: '#58B378' },
-            // Dark on the green: white on it reads at only 2.6 : 1.
-            color: 'rgba(0, 0, 0, 0.87)',
-            boxShadow: 24,
-            borderRadius: r(20),
-            fontFamily: '" RacingSansOne"',
-            fontSize: sp(35),
-            fontWeight: 700,
-            textTransform: 'none',
-            whiteSpace: 'pre',
-            lineHeight: 1,
-          }}
+    <div className="eg-landing">
+      <div className="eg-landing__veil" />
+      <div className="eg-landing__centre">
+        <button
+          type="button"
+          className="eg-press eg-ink eg-landing__go"
+          style={{ width: w(100), height: h(67), borderRadius: r(20), fontSize: sp(35) }}
+          onPointerDown={inkDown}
+          onClick={() => root.replace(ShellScreen)}
         >
           go{' '}
-        </Button>
+        </button>
       </div>
     </div>
   );

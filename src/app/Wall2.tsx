@@ -1,23 +1,44 @@
-import AirportShuttle from '@mui/icons-material/AirportShuttle';
-import Favorite from '@mui/icons-material/Favorite';
-import Home from '@mui/icons-material/Home';
 import { useState, type ComponentType } from 'react';
-import { favv } from '../favourites/index.ts';
-import { Trip } from '../trips/index.ts';
 import { CurvedBar, type BarItem } from './CurvedBar.tsx';
-import { Wall2home } from './Wall2home.tsx';
+import { FavouritesTab, HomeTab, TripsTab } from './screens.ts';
 import './shell.css';
 
+// The toolkit's airport-shuttle, home and favourite icons, drawn here so that the shell needs no widget library.
+const ICONS = {
+  AirportShuttle:
+    'M17 5H3c-1.1 0-2 .89-2 2v9h2c0 1.65 1.34 3 3 3s3-1.35 3-3h5.5c0 1.65 1.34 3 3 3s3-1.35 3-3H23v-5zM3 11V7h4v4zm3 ' +
+    '6.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5m7-6.5H9V7h4zm4.5 6.5c-.83 0-1.5-.67-1.5-1.5s' +
+    '.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5M15 11V7h1l4 4z',
+  Home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  Favorite:
+    'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 ' +
+    '19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z',
+};
+
+function Icon({ name }: { name: keyof typeof ICONS }) {
+  return (
+    <svg
+      className="eg-shell__icon"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-testid={`${name}Icon`}
+    >
+      <path d={ICONS[name]} />
+    </svg>
+  );
+}
+
 const ITEMS: readonly BarItem[] = [
-  { icon: <AirportShuttle />, label: 'الرحلات' },
-  { icon: <Home />, label: 'الرئيسية' },
-  { icon: <Favorite />, label: 'المفضلة' },
+  { icon: <Icon name="AirportShuttle" />, label: 'الرحلات' },
+  { icon: <Icon name="Home" />, label: 'الرئيسية' },
+  { icon: <Icon name="Favorite" />, label: 'المفضلة' },
 ];
 
 /** The main shell: trips, home and favourites tabs over the curved bar; it opens on home. */
-export default function Wall2() {
+export function Wall2() {
   const [currentIndex, setCurrentIndex] = useState(1);
-  const [pages] = useState<readonly ComponentType[]>(() => [Trip, Wall2home, favv]);
+  const [pages] = useState<readonly ComponentType[]>(() => [TripsTab, HomeTab, FavouritesTab]);
   const Page = pages[currentIndex]!;
   return (
     <div className="eg-shell" data-testid="shell">

@@ -1,21 +1,39 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { VectorAnimation } from '../platform/animation/index.ts';
 import { useRootNavigator } from '../platform/navigation/index.ts';
 import { settings } from '../settings.ts';
-import { Wall } from './Wall.tsx';
+import { LandingScreen, preloadAfterSplash } from './screens.ts';
+import { removeFirstFrame, showsShippedAnimation } from './splash-frame.ts';
 
 export const SPLASH_MS = 3000;
 
-/** The animation alone, for three seconds; then the landing screen takes its place. */
+/**
+ * The animation alone, for three seconds from start-up; then the landing screen takes its place. Until the
+ * animation draws, the still of its first frame that the page painted before any script ran stays in front.
+ */
 function Splash() {
   const root = useRootNavigator();
   useEffect(() => {
-    const timer = setTimeout(() => root.replace(Wall), SPLASH_MS);
+    // Counted from start-up: the splash is on screen from the page's first paint.
+    const timer = setTimeout(() => root.replace(LandingScreen), Math.max(0, SPLASH_MS - performance.now()));
+    preloadAfterSplash();
     return () => clearTimeout(timer);
   }, [root]);
+  useLayoutEffect(() => {
+    // The still shows the shipped animation: a deployment that plays another one does without it.
+    if (!showsShippedAnimation(settings.splashAnimationUrl)) removeFirstFrame();
+    return removeFirstFrame;
+  }, []);
   return (
     <div data-testid="splash" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <VectorAnimation src={settings.splashAnimationUrl} loop fill />
+      {/* Drawn or not, the animation's own box takes over: nothing shows while it cannot be read. */}
+      <VectorAnimation
+        src={settings.splashAnimationUrl}
+        loop
+        fill
+        onDrawn={removeFirstFrame}
+        onFailed={removeFirstFrame}
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
 import { AppFrame, locale, useNavigator, usePagePosition } from '../platform/navigation/index.ts';
+import { MaterialTheme } from '../platform/navigation/MaterialTheme.tsx';
 import { shares } from '../platform/preferences/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp } from '../platform/units/index.ts';
@@ -18,9 +19,11 @@ function Favourites() {
 /** The favourites page, with a store of its own that opens the file and reads the favourites. */
 function FavouritesPage() {
   return (
-    <StoreProvider create={First_cubit.opened}>
-      <FavouritesList />
-    </StoreProvider>
+    <MaterialTheme>
+      <StoreProvider create={First_cubit.opened}>
+        <FavouritesList />
+      </StoreProvider>
+    </MaterialTheme>
   );
 }
 

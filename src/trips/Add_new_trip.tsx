@@ -9,6 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../localization/index.ts';
 import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
+import { MaterialTheme } from '../platform/navigation/MaterialTheme.tsx';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp, w } from '../platform/units/index.ts';
 import { add2 } from './cubit2_states.ts';
@@ -27,9 +28,11 @@ export function Add_new_trip() {
     data1.initialdatabase().catch(() => {});
   }, []);
   return (
-    <StoreProvider create={() => new Second_Cubit()}>
-      <TripForm />
-    </StoreProvider>
+    <MaterialTheme>
+      <StoreProvider create={() => new Second_Cubit()}>
+        <TripForm />
+      </StoreProvider>
+    </MaterialTheme>
   );
 }
 

@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import { AppFrame, locale, useNavigator, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
+import { MaterialTheme } from '../platform/navigation/MaterialTheme.tsx';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { NameRows } from '../ui/NameRows.tsx';
 import { Add_new_trip } from './Add_new_trip.tsx';
@@ -26,9 +27,11 @@ function createTrips(): Second_Cubit {
 /** The trips page, with a store of its own that reads the trips at once. */
 export function TripsPage() {
   return (
-    <StoreProvider create={createTrips}>
-      <TripsList />
-    </StoreProvider>
+    <MaterialTheme>
+      <StoreProvider create={createTrips}>
+        <TripsList />
+      </StoreProvider>
+    </MaterialTheme>
   );
 }
 

@@ -1,6 +1,32 @@
+import type { Page, Route } from '@playwright/test';
+import sharp from 'sharp';
+import { GPT_URL } from './support/ads.ts';
 import { expect, test } from './support/fixtures.ts';
 
-const goButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'go' });
+const goButton = (page: Page) => page.getByRole('button', { name: 'go' });
+const still = (page: Page) => page.locator('#splash-frame');
+
+/** Holds back the app's entry script until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** Share of the pixels of two same-sized screenshots that differ clearly (beyond edge smoothing). */
+async function differingShare(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).ensureAlpha().raw().toBuffer()));
+  let differing = 0;
+  for (let i = 0; i < x!.length; i += 4) {
+    const d = Math.max(...[0, 1, 2].map((c) => Math.abs(x![i + c]! - y![i + c]!)));
+    if (d > 48) differing++;
+  }
+  return differing / (x!.length / 4);
+}
 
 test.describe('start-up and landing', () => {
   test('splash, then the landing after 3 s, then the shell; back from the shell leaves the app', async ({
@@ -38,8 +64,81 @@ test.describe('start-up and landing', () => {
     await page.route('**/splash.json', (route) => route.abort('internetdisconnected'));
     await page.goto('./');
     await expect(page.getByTestId('splash')).toBeVisible();
+    // The still of the first frame goes as well: nothing is shown while the animation cannot be read.
+    await expect(still(page)).toHaveCount(0);
     await expect(page.getByTestId('splash').locator('svg, canvas')).toHaveCount(0);
     await expect(goButton(page)).toBeVisible({ timeout: 6000 });
+  });
+
+  test('the first frame is painted before any script runs, counts as the largest paint, and the animation takes its place without a jump', async ({
+    page,
+  }) => {
+    // Time stands still, so that the animation stays on its first frame once it is drawn.
+    await page.clock.install();
+    await page.clock.pauseAt(new Date());
+    const release = await holdEntryScript(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(still(page).locator('img')).toBeVisible();
+    const largest = await page.evaluate(
+      () =>
+        new Promise<string | undefined>((done) =>
+          new PerformanceObserver((list) => done(list.getEntries().at(-1)?.toJSON().id as string | undefined)).observe({
+            type: 'largest-contentful-paint',
+            buffered: true,
+          }),
+        ),
+    );
+    const before = await page.screenshot();
+    expect(await page.evaluate(() => document.querySelector('[data-testid="splash"]'))).toBeNull();
+
+    release();
+    await expect(page.getByTestId('splash').locator('svg')).toBeAttached();
+    // The player announces its first frame on its next timer turn; its next frame would need an animation frame.
+    await page.clock.runFor(1);
+    await expect(still(page)).toHaveCount(0);
+    const after = await page.screenshot();
+    expect(largest).toBe('splash-frame-picture');
+    expect(await differingShare(before, after)).toBeLessThan(0.005);
+  });
+
+  test('the three seconds count from start-up, however long the scripts take to arrive', async ({ page }) => {
+    const release = await holdEntryScript(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(still(page)).toBeVisible();
+    await page.waitForTimeout(1500);
+    release();
+    await expect(goButton(page)).toBeVisible({ timeout: 6000 });
+    const shownAt = await page.evaluate(() => performance.now());
+    expect(shownAt).toBeGreaterThan(3000);
+    expect(shownAt).toBeLessThan(4000);
+  });
+
+  test('the ad script, the database engine and the later screens wait until the landing is on screen', async ({
+    page,
+  }) => {
+    const requested: { url: string; landing: boolean }[] = [];
+    let landing = false;
+    page.on('request', (request) => requested.push({ url: request.url(), landing }));
+    // Told by the page the moment the landing's button enters it.
+    await page.exposeFunction('landingArrived', () => (landing = true));
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (![...document.querySelectorAll('button')].some((b) => b.textContent === 'go ')) return;
+        watch.disconnect();
+        void (window as unknown as { landingArrived(): Promise<void> }).landingArrived();
+      });
+      watch.observe(document, { subtree: true, childList: true });
+    });
+    await page.goto('./');
+    await goButton(page).waitFor({ timeout: 6000 });
+    const early = requested.filter((r) => !r.landing).map((r) => new URL(r.url).pathname);
+    expect(early.filter((path) => /sqlite|gpt|trips|details|favourites|Wall2home/.test(path))).toEqual([]);
+    // The landing and the shell were fetched during the splash.
+    expect(early.some((path) => /\/assets\/Wall-/.test(path))).toBe(true);
+    expect(early.some((path) => /\/assets\/Wall2-/.test(path))).toBe(true);
+    await expect.poll(() => requested.some((r) => r.url === GPT_URL)).toBe(true);
+    await expect.poll(() => requested.some((r) => /sqlite.*\.wasm$/.test(r.url))).toBe(true);
+    await expect.poll(() => requested.some((r) => /\/assets\/(trips|Wall2home)-/.test(r.url))).toBe(true);
   });
 
   test('the splash plays the animation it is given', async ({ page }) => {

@@ -12,6 +12,7 @@ import 'swiper/css';
 import { First_cubit } from '../../favourites/index.ts';
 import { nameLanguageTag } from '../../localization/index.ts';
 import { usePagePosition, useRootNavigator } from '../../platform/navigation/index.ts';
+import { MaterialTheme } from '../../platform/navigation/MaterialTheme.tsx';
 import { shares } from '../../platform/preferences/index.ts';
 import { StoreProvider, useStoreConsumer } from '../../platform/state/index.ts';
 import { r, sp } from '../../platform/units/index.ts';
@@ -43,9 +44,11 @@ function paintHeart(store: First_cubit, color: string | undefined): void {
 /** The frame of every place screen: its own favourites store, the title bar with the heart, tabs and pages. */
 export function DetailScreen(props: DetailScreenProps) {
   return (
-    <StoreProvider create={First_cubit.opened}>
-      <DetailBody {...props} />
-    </StoreProvider>
+    <MaterialTheme>
+      <StoreProvider create={First_cubit.opened}>
+        <DetailBody {...props} />
+      </StoreProvider>
+    </MaterialTheme>
   );
 }
 

@@ -5,6 +5,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { Mosq, names_of_museum, Tempel, trfeh } from '../../catalogue/records.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
+import { MaterialTheme } from '../../platform/navigation/MaterialTheme.tsx';
 import { r, wh } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';
 
@@ -17,44 +18,46 @@ interface ViewerProps<T> {
 function ImageViewer({ address, name, fadeInMs }: { address: string | undefined; name: string; fadeInMs: number }) {
   const root = useRootNavigator();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar position="static" sx={{ bgcolor: '#58B378' }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={() => root.pop()}>
-            <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
-          </IconButton>
-          <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
-            صورة
-          </h1>
-        </Toolbar>
-      </AppBar>
-      <div style={{ flex: 1, minHeight: 0, padding: wh(5) }}>
-        <div
-          style={{ width: '100%', height: '100%', borderRadius: r(12), overflow: 'hidden' }}
-          data-testid="viewer-box"
-        >
-          {/*
+    <MaterialTheme>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <AppBar position="static" sx={{ bgcolor: '#58B378' }}>
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={() => root.pop()}>
+              <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
+            </IconButton>
+            <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+              صورة
+            </h1>
+          </Toolbar>
+        </AppBar>
+        <div style={{ flex: 1, minHeight: 0, padding: wh(5) }}>
+          <div
+            style={{ width: '100%', height: '100%', borderRadius: r(12), overflow: 'hidden' }}
+            data-testid="viewer-box"
+          >
+            {/*
             The picture may not become smaller than its box, so zooming out stops at the fitted size (a minimum of
             0.8 is never reached), and no gesture overshoots 1 or 5 to spring back afterwards.
           */}
-          <TransformWrapper minScale={1} maxScale={5} limitToBounds centerZoomedOut disablePadding>
-            <TransformComponent
-              wrapperStyle={{ width: '100%', height: '100%' }}
-              contentStyle={{ width: '100%', height: '100%' }}
-            >
-              <RemotePicture
-                address={address ?? ''}
-                fit="contain"
-                fadeInMs={fadeInMs}
-                errorFit="natural"
-                alt={name.trim()}
-                style={{ width: '100%', height: '100%' }}
-              />
-            </TransformComponent>
-          </TransformWrapper>
+            <TransformWrapper minScale={1} maxScale={5} limitToBounds centerZoomedOut disablePadding>
+              <TransformComponent
+                wrapperStyle={{ width: '100%', height: '100%' }}
+                contentStyle={{ width: '100%', height: '100%' }}
+              >
+                <RemotePicture
+                  address={address ?? ''}
+                  fit="contain"
+                  fadeInMs={fadeInMs}
+                  errorFit="natural"
+                  alt={name.trim()}
+                  style={{ width: '100%', height: '100%' }}
+                />
+              </TransformComponent>
+            </TransformWrapper>
+          </div>
         </div>
       </div>
-    </div>
+    </MaterialTheme>
   );
 }
 

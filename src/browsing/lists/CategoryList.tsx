@@ -4,7 +4,9 @@ import type { ListName } from '../../catalogue/counts.ts';
 import type { RecordOf } from '../../catalogue/records.ts';
 import { TitleBar } from '../../ui/TitleBar.tsx';
 import { messageLanguageTag, nameLanguageTag } from '../../localization/index.ts';
+import { whenIdle } from '../../platform/idle.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
+import { preloadDetails } from './detail-screens.ts';
 import { r } from '../../platform/units/index.ts';
 import { inkDown } from '../../ui/press.ts';
 import './lists.css';
@@ -60,6 +62,7 @@ export function CategoryList<L extends ListName>({
   // A linear pass in list order on every draw; the records are shared, not copied.
   const selection = (list ?? []).filter((record) => record.cityNumbers?.includes(cityNumber));
   const radius = 'units' in config.radius ? r(config.radius.units) : `${config.radius.px}px`;
+  useEffect(() => whenIdle(preloadDetails), []);
 
   return (
     <div className="eg-places">

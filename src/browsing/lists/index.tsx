@@ -1,5 +1,5 @@
 import { bb, cc, dd, ee, ff } from '../../catalogue/lists.ts';
-import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from '../details/index.ts';
+import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from './detail-screens.ts';
 import { CategoryList, type CategoryConfig, type CategoryListProps } from './CategoryList.tsx';
 
 // Each row hands its detail screen the city's selection and the row's position in it (and, for three of them,

@@ -10,6 +10,10 @@ export interface VectorAnimationProps {
   loop?: boolean;
   /** Take the whole box of the parent; otherwise the document's own size, shrunk to the box if larger. */
   fill?: boolean;
+  /** Called once the first frame is drawn. */
+  onDrawn?: () => void;
+  /** Called when the animation cannot be shown (it is not fetched, not a document, or not playable). */
+  onFailed?: () => void;
 }
 
 const fillStyle: CSSProperties = { width: '100%', height: '100%', overflow: 'hidden' };
@@ -18,9 +22,14 @@ const fillStyle: CSSProperties = { width: '100%', height: '100%', overflow: 'hid
  * A remote vector animation, fitted into its box (contain, centred). It is fetched once per mount; while it
  * loads, and when it cannot be fetched or read, the box stays empty and one line goes to the console.
  */
-export function VectorAnimation({ src, loop = false, fill = false }: VectorAnimationProps) {
+export function VectorAnimation({ src, loop = false, fill = false, onDrawn, onFailed }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number }>();
+  // The latest callbacks, read when the outcome is known: a redraw with new ones does not restart the animation.
+  const told = useRef({ onDrawn, onFailed });
+  useEffect(() => {
+    told.current = { onDrawn, onFailed };
+  });
 
   useEffect(() => {
     const container = box.current;
@@ -39,10 +48,15 @@ export function VectorAnimation({ src, loop = false, fill = false }: VectorAnima
         setSize({ w: doc.w, h: doc.h });
         const started = await lottiePlayer.play(container, doc, { loop });
         if (gone) started.destroy();
-        else playing = started;
+        else {
+          playing = started;
+          told.current.onDrawn?.();
+        }
       } catch (error) {
-        if (!gone)
+        if (!gone) {
           console.log(`vector animation not shown: ${src} (${error instanceof Error ? error.message : String(error)})`);
+          told.current.onFailed?.();
+        }
       }
     })();
 

@@ -27,6 +27,14 @@ export const lottiePlayer = {
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
     const playing: PlayingAnimation = { destroy: () => item.destroy() };
+    // Settled once the first frame is in the page (the player draws it just before this event).
+    await new Promise<void>((resolve, reject) => {
+      item.addEventListener('DOMLoaded', () => resolve());
+      item.addEventListener('data_failed', () => {
+        item.destroy();
+        reject(new Error('the player could not read the document'));
+      });
+    });
     return playing;
   },
 } satisfies VectorAnimationPlayer;

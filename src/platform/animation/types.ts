@@ -7,7 +7,8 @@ export interface PlayingAnimation {
 /** Plays a vector (Lottie) animation document in an element. */
 export interface VectorAnimationPlayer {
   /**
-   * Draws `data` into `container`, scaled to fit it (contain, centred), and starts playing.
+   * Draws `data` into `container`, scaled to fit it (contain, centred), and starts playing; settles once the
+   * first frame is drawn.
    * `data` is taken over by the player and may be changed by it.
    * Rejects when the player cannot be loaded or cannot read the document.
    */

@@ -1,24 +1,16 @@
 import { useContext, useLayoutEffect, useMemo, type ComponentType } from 'react';
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { prefixer } from 'stylis';
+import type { ThemeOptions } from '@mui/material/styles';
 import { FrameContext } from './contexts.ts';
 import { deviceLocales, isRtl, localeTag, resolveLocale, type Locale } from './locale.ts';
 import { loadResources, type FrameInfo, type LocalizationsDelegate } from './localizations.ts';
-import { MaterialTexts } from './material-texts.ts';
 import { PageStack } from './PageStack.tsx';
-
-// One style cache per direction: right-to-left frames flip their margins and paddings.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: 'mui' });
 
 interface AppFrameProps {
   /** A fixed locale; otherwise the device's preferred locales are resolved among the supported ones. */
   locale?: Locale;
   supportedLocales: readonly Locale[];
   delegates: readonly LocalizationsDelegate<unknown>[];
+  /** The widget library's theme of the frame, which its widget screens take through `MaterialTheme`. */
   theme?: ThemeOptions;
   home: ComponentType<object>;
   /** The root frame: its stack follows the browser history and it sets the document's language and direction. */
@@ -34,15 +26,10 @@ export function AppFrame({ locale: fixed, supportedLocales, delegates, theme, ho
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const resources = useMemo(() => loadResources(resolved, delegates), [tag]);
   const direction = isRtl(resolved) ? 'rtl' : 'ltr';
-  const texts = resources.get(MaterialTexts) as MaterialTexts | undefined;
-  const muiTheme = useMemo(
-    () => createTheme({ ...theme, direction }, ...(texts ? [texts.localization] : [])),
-    [theme, direction, texts],
-  );
   const info = useMemo<FrameInfo>(
-    () => ({ locale: resolved, direction, resources, parent }),
+    () => ({ locale: resolved, direction, resources, parent, theme }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tag, direction, resources, parent],
+    [tag, direction, resources, parent, theme],
   );
 
   useLayoutEffect(() => {
@@ -52,14 +39,10 @@ export function AppFrame({ locale: fixed, supportedLocales, delegates, theme, ho
   }, [root, tag, direction]);
 
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-      <ThemeProvider theme={muiTheme}>
-        <FrameContext.Provider value={info}>
-          <div className="eg-frame" dir={direction} lang={tag}>
-            <PageStack home={home} root={root} />
-          </div>
-        </FrameContext.Provider>
-      </ThemeProvider>
-    </CacheProvider>
+    <FrameContext.Provider value={info}>
+      <div className="eg-frame" dir={direction} lang={tag}>
+        <PageStack home={home} root={root} />
+      </div>
+    </FrameContext.Provider>
   );
 }

@@ -110,10 +110,22 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
   useEffect(() => {
     if (settledTopId === undefined || settledTopId === firstTop.current) return;
     firstTop.current = undefined;
-    const heading = pageRefs.current.get(settledTopId)?.querySelector<HTMLElement>('h1, [role="heading"]');
-    if (!heading) return;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    const page = pageRefs.current.get(settledTopId);
+    if (!page) return;
+    const focusHeading = (): boolean => {
+      const heading = page.querySelector<HTMLElement>('h1, [role="heading"]');
+      if (!heading) return false;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+      return true;
+    };
+    if (focusHeading()) return;
+    // A page whose code is still on its way draws its heading later.
+    const watch = new MutationObserver(() => {
+      if (focusHeading()) watch.disconnect();
+    });
+    watch.observe(page, { childList: true, subtree: true });
+    return () => watch.disconnect();
   }, [settledTopId]);
 
   return (

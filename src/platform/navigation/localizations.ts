@@ -1,3 +1,4 @@
+import type { ThemeOptions } from '@mui/material/styles';
 import type { Locale } from './locale.ts';
 
 /** A loader of one kind of localized resource (the app's messages, the widget library's texts). */
@@ -16,6 +17,8 @@ export interface FrameInfo {
   readonly direction: 'rtl' | 'ltr';
   readonly resources: ReadonlyMap<unknown, unknown>;
   readonly parent: FrameInfo | null;
+  /** The widget library's theme options of the frame (see `MaterialTheme`). */
+  readonly theme?: ThemeOptions;
 }
 
 export function loadResources(

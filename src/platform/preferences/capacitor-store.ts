@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The web implementation comes with the code that reads the store at start-up. Left to itself, the plugin would
+// fetch it as a chunk of its own at the first read, and start-up would wait for that round trip.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { PreferenceStore } from './types.ts';
 
 // One API for the web (localStorage) and the phones' native stores.

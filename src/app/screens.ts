@@ -1,0 +1,23 @@
+import { lazyScreen } from '../platform/chunks/index.ts';
+
+// The screens after the splash, each in a chunk of its own so that the first frame waits for none of them.
+// The splash fetches the landing and the shell while it plays; the tabs follow once the landing is on screen,
+// long before the visitor can press "go ".
+
+export const LandingScreen = lazyScreen(() => import('./Wall.tsx').then((m) => m.Wall));
+export const ShellScreen = lazyScreen(() => import('./Wall2.tsx').then((m) => m.Wall2));
+export const HomeTab = lazyScreen(() => import('./Wall2home.tsx').then((m) => m.Wall2home));
+export const TripsTab = lazyScreen(() => import('../trips/index.ts').then((m) => m.Trip));
+export const FavouritesTab = lazyScreen(() => import('../favourites/index.ts').then((m) => m.favv));
+
+const ignore = () => undefined;
+
+/** While the splash plays: the landing and the shell. */
+export function preloadAfterSplash(): void {
+  for (const screen of [LandingScreen, ShellScreen]) screen.preload().catch(ignore);
+}
+
+/** Once the landing is on screen: the tabs, home first. */
+export function preloadTabs(): void {
+  for (const screen of [HomeTab, TripsTab, FavouritesTab]) screen.preload().catch(ignore);
+}

@@ -1,0 +1,16 @@
+import { lazyScreen } from '../../platform/chunks/index.ts';
+
+// The place screens come in a chunk of their own (with the widget library and the image viewers), fetched while
+// the visitor looks at a list, so that a row's tap finds them there.
+const details = () => import('../details/index.ts');
+
+export const last_museum = lazyScreen(() => details().then((m) => m.last_museum));
+export const Lastmosq = lazyScreen(() => details().then((m) => m.Lastmosq));
+export const Lasttempel = lazyScreen(() => details().then((m) => m.Lasttempel));
+export const Lasttrfeh = lazyScreen(() => details().then((m) => m.Lasttrfeh));
+export const Lastother = lazyScreen(() => details().then((m) => m.Lastother));
+
+/** Fetches the place screens ahead of the first row's tap; a failed fetch is left to the tap. */
+export function preloadDetails(): void {
+  last_museum.preload().catch(() => undefined);
+}
