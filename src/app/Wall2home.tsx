@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Admanager, useBanners } from '../ads/index.ts';
-import { ee } from '../catalogue/lists.ts';
-import { useList } from '../browsing/lists/CategoryList.tsx';
+import { ee } from '../catalogue/index.ts';
+import { useList } from '../browsing/index.ts';
 import { messageLanguageTag, S } from '../localization/index.ts';
 import { whenIdle } from '../platform/idle.ts';
 import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
