@@ -4,6 +4,7 @@ import { DISPLAY_NAME_FIELD, RECORD_FIELDS, type RecordOf } from '../../src/cata
 /** What a field holds in the content files, and so how the check treats it. */
 export type FieldKind =
   | { readonly kind: 'cities' }
+  | { readonly kind: 'key' }
   | { readonly kind: 'name' }
   | { readonly kind: 'prose'; readonly min: number }
   // A picture field may be empty: no real picture of the place is known, and the app shows its own artwork.
@@ -21,6 +22,7 @@ export interface ListSchema<L extends ListName = ListName> {
 }
 
 const cities = { kind: 'cities' } as const;
+const key = { kind: 'key' } as const;
 const name = { kind: 'name' } as const;
 const picture = { kind: 'picture' } as const;
 const video = { kind: 'video' } as const;
@@ -38,6 +40,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.cc,
     fields: {
       cityNumbers: cities,
+      key,
       museum: name,
       start: prose,
       place: location,
@@ -57,6 +60,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.bb,
     fields: {
       cityNumbers: cities,
+      key,
       mosque: name,
       img1: video,
       img2: prose,
@@ -72,6 +76,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.ee,
     fields: {
       cityNumbers: cities,
+      key,
       name,
       tempel2: prose,
       img1: picture,
@@ -88,6 +93,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.ff,
     fields: {
       cityNumbers: cities,
+      key,
       name,
       details: prose,
       pic1: picture,
@@ -100,7 +106,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     folder: 'others',
     recordType: 'Other',
     nameField: DISPLAY_NAME_FIELD.dd,
-    fields: { cityNumbers: cities, name, img1: prose, img2: video, img3: never, img4: never, img5: never },
+    fields: { cityNumbers: cities, key, name, img1: prose, img2: video, img3: never, img4: never, img5: never },
   },
 };
 
