@@ -2,7 +2,7 @@ import type { ThemeOptions } from '@mui/material/styles';
 import { AppFrame, locale } from '../platform/navigation/index.ts';
 import { StoreProvider, useStore, useStoreConsumer } from '../platform/state/index.ts';
 import { ScreenScaler } from '../platform/units/index.ts';
-import { Second_Cubit } from '../trips/store.ts';
+import { Second_Cubit } from '../trips/index.ts';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
 import { NoticeHost } from '../ui/notices/index.ts';
 import { splash } from './splash.tsx';

@@ -1,4 +1,6 @@
+import { favv } from '../favourites/index.ts';
 import { lazyScreen } from '../platform/chunks/index.ts';
+import { Trip } from '../trips/index.ts';
 
 // The screens after the splash, each in a chunk of its own so that the first frame waits for none of them.
 // The splash fetches the landing and the shell while it plays; the tabs follow once the landing is on screen,
@@ -7,8 +9,9 @@ import { lazyScreen } from '../platform/chunks/index.ts';
 export const LandingScreen = lazyScreen(() => import('./Wall.tsx').then((m) => m.Wall));
 export const ShellScreen = lazyScreen(() => import('./Wall2.tsx').then((m) => m.Wall2));
 export const HomeTab = lazyScreen(() => import('./Wall2home.tsx').then((m) => m.Wall2home));
-export const TripsTab = lazyScreen(() => import('../trips/index.ts').then((m) => m.Trip));
-export const FavouritesTab = lazyScreen(() => import('../favourites/index.ts').then((m) => m.favv));
+// The trips and favourites features load their tabs themselves.
+export const TripsTab = Trip;
+export const FavouritesTab = favv;
 
 const ignore = () => undefined;
 

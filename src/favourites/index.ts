@@ -1,3 +1,7 @@
-export { favv } from './favv.tsx';
+import { lazyScreen } from '../platform/chunks/index.ts';
+
 export { First_cubit, FAVOURITES_FILE } from './First_cubit.ts';
 export { Start, FavStates, initial, create, open, gett, loadingstate, add, delete_, closedatabase } from './states.ts';
+
+/** The favourites tab, in a chunk of its own: the place screens use the store without the tab. */
+export const favv = lazyScreen(() => import('./favv.tsx').then((m) => m.favv));

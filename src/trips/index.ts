@@ -1,4 +1,11 @@
+import { lazyScreen } from '../platform/chunks/index.ts';
+
 export { Second_Cubit } from './Second_Cubit.ts';
 export { data1 } from './data1.ts';
 export { cubit2_states, initial2, gett2, add2, delete2 } from './cubit2_states.ts';
-export { Trip } from './Trip.tsx';
+
+/**
+ * The trips tab, in a chunk of its own with its form and widgets: the root takes its locale from the store, so
+ * this file comes with the app's first frame and must not bring the screens along.
+ */
+export const Trip = lazyScreen(() => import('./Trip.tsx').then((m) => m.Trip));

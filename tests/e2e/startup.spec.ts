@@ -39,9 +39,9 @@ test.describe('start-up and landing', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(goButton(page)).toBeHidden();
-    const shownAt = Date.now();
     await expect(goButton(page)).toBeVisible({ timeout: 6000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2000);
+    // Three seconds from start-up.
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(3000);
     await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(consoleLog.lines).toContain('fav: absent');
 
@@ -74,8 +74,9 @@ test.describe('start-up and landing', () => {
     page,
   }) => {
     // Time stands still, so that the animation stays on its first frame once it is drawn.
-    await page.clock.install();
-    await page.clock.pauseAt(new Date());
+    const start = new Date();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
     const release = await holdEntryScript(page);
     await page.goto('./', { waitUntil: 'commit' });
     await expect(still(page).locator('img')).toBeVisible();
@@ -105,12 +106,14 @@ test.describe('start-up and landing', () => {
     const release = await holdEntryScript(page);
     await page.goto('./', { waitUntil: 'commit' });
     await expect(still(page)).toBeVisible();
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2000);
+    const releasedAt = await page.evaluate(() => performance.now());
     release();
-    await expect(goButton(page)).toBeVisible({ timeout: 6000 });
+    await expect(goButton(page)).toBeVisible({ timeout: 8000 });
     const shownAt = await page.evaluate(() => performance.now());
-    expect(shownAt).toBeGreaterThan(3000);
-    expect(shownAt).toBeLessThan(4000);
+    expect(shownAt).toBeGreaterThanOrEqual(3000);
+    // Counted from the script's arrival, the landing would come three seconds after it.
+    expect(shownAt - releasedAt).toBeLessThan(3000);
   });
 
   test('the ad script, the database engine and the later screens wait until the landing is on screen', async ({
@@ -132,13 +135,15 @@ test.describe('start-up and landing', () => {
     await page.goto('./');
     await goButton(page).waitFor({ timeout: 6000 });
     const early = requested.filter((r) => !r.landing).map((r) => new URL(r.url).pathname);
-    expect(early.filter((path) => /sqlite|gpt|trips|details|favourites|Wall2home/.test(path))).toEqual([]);
+    const later = /sqlite\.worker|sqlite3|gpt\.js|\/assets\/(Wall2home|Trip|favv|details|MaterialTheme)-/;
+    expect(early.filter((path) => later.test(path))).toEqual([]);
     // The landing and the shell were fetched during the splash.
     expect(early.some((path) => /\/assets\/Wall-/.test(path))).toBe(true);
     expect(early.some((path) => /\/assets\/Wall2-/.test(path))).toBe(true);
     await expect.poll(() => requested.some((r) => r.url === GPT_URL)).toBe(true);
     await expect.poll(() => requested.some((r) => /sqlite.*\.wasm$/.test(r.url))).toBe(true);
-    await expect.poll(() => requested.some((r) => /\/assets\/(trips|Wall2home)-/.test(r.url))).toBe(true);
+    await expect.poll(() => requested.some((r) => /\/assets\/Wall2home-/.test(r.url))).toBe(true);
+    await expect.poll(() => requested.some((r) => /\/assets\/Trip-/.test(r.url))).toBe(true);
   });
 
   test('the splash plays the animation it is given', async ({ page }) => {

@@ -1,7 +1,7 @@
 import CastleRounded from '@mui/icons-material/CastleRounded';
 import Image from '@mui/icons-material/Image';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
-import type { trfeh } from '../../catalogue/records.ts';
+import type { trfeh } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, FirstPicture, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
@@ -33,6 +33,7 @@ export function Lasttrfeh({ position, placeName, places }: EntertainmentProps) {
               <ScrollPage>
                 <Card>
                   <FirstPicture
+                    category="entertainment"
                     address={place.pic1}
                     label="صورة المكان"
                     name={placeName}
@@ -64,6 +65,7 @@ export function Lasttrfeh({ position, placeName, places }: EntertainmentProps) {
           icon: <Image />,
           page: (
             <PicturesPage
+              category="entertainment"
               label="صورة المكان"
               name={placeName}
               pictures={[

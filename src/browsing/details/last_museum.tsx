@@ -3,7 +3,7 @@ import BungalowOutlined from '@mui/icons-material/BungalowOutlined';
 import MuseumOutlined from '@mui/icons-material/MuseumOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
-import type { names_of_museum } from '../../catalogue/records.ts';
+import type { names_of_museum } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { h, sp } from '../../platform/units/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
@@ -42,6 +42,7 @@ function Museum({ position, places }: MuseumProps) {
             <ScrollPage>
               <Card height={h(3500)} style={{ border: '1px solid #CAC6C6', position: 'relative', overflowY: 'auto' }}>
                 <FirstPicture
+                  category="museum"
                   address={museum.img1}
                   keepPlaceholder
                   label="صورة المتحف"
