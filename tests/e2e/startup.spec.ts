@@ -73,12 +73,12 @@ test.describe('start-up and landing', () => {
   test('the first frame is painted before any script runs, counts as the largest paint, and the animation takes its place without a jump', async ({
     page,
   }) => {
-    // Time stands still, so that the animation stays on its first frame once it is drawn.
+    // Time stands still: the app, which starts one painted frame after the page (or after a short timer), waits
+    // until the test lets time go on, and the animation then stays on its first frame.
     const start = new Date();
     await page.clock.install({ time: start });
     await page.clock.pauseAt(new Date(start.getTime() + 1000));
-    const release = await holdEntryScript(page);
-    await page.goto('./', { waitUntil: 'commit' });
+    await page.goto('./');
     await expect(still(page).locator('img')).toBeVisible();
     const largest = await page.evaluate(
       () =>
@@ -92,7 +92,7 @@ test.describe('start-up and landing', () => {
     const before = await page.screenshot();
     expect(await page.evaluate(() => document.querySelector('[data-testid="splash"]'))).toBeNull();
 
-    release();
+    await page.clock.runFor(100);
     await expect(page.getByTestId('splash').locator('svg')).toBeAttached();
     // The player announces its first frame on its next timer turn; its next frame would need an animation frame.
     await page.clock.runFor(1);
