@@ -1,14 +1,18 @@
 // Browsing: tap-to-painted-page latency at a 4x CPU slow-down (home tile to city page, category tile to list, and
-// back from each), and the JS heap across 50 visits to city pages and back.
-// Usage: npm run build && npx tsx bench/browsing.ts   (TAPS=30, VISITS=50 by default)
-import { resolve } from 'node:path';
+// back from each), side by side with the floor: the same screens drawn by plain DOM code with the app's styles and
+// history (fixtures/floor.js); and the JS heap across 50 visits to city pages and back.
+// Usage: npm run build && npx tsx bench/browsing.ts   (TAPS=30, VISITS=50 by default; DIST=another build folder)
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
-import { CATEGORIES, CITY_NUMBERS, PNG, rowsOf } from './support/catalogue-rows.ts';
+import { CATEGORIES, CITY_NUMBERS, namesOf, PNG, rowsOf } from './support/catalogue-rows.ts';
 import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
+const DIST = resolve(ROOT, process.env.DIST ?? 'dist');
 const TAPS = Number(process.env.TAPS ?? 30);
 const VISITS = Number(process.env.VISITS ?? 50);
 const SLOWDOWN = 4;
@@ -38,9 +42,12 @@ const PROBE = `
     requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0)), { once: true }));
 `;
 
+type Target = 'app' | 'floor';
+
 async function openShell(
   browser: Browser,
   origin: string,
+  target: Target = 'app',
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.route(
@@ -52,7 +59,12 @@ async function openShell(
   );
   const page = await context.newPage();
   await page.addInitScript(PROBE);
-  await throughLanding(page, origin);
+  if (target === 'app') await throughLanding(page, origin);
+  else {
+    await page.addInitScript(`window.__FLOOR = ${JSON.stringify(floorData)};`);
+    await page.goto(`${origin}/__floor/floor.html`);
+    await page.locator('[data-testid="city-grid"]').waitFor();
+  }
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
 }
@@ -74,8 +86,8 @@ async function tap(page: Page, target: ReturnType<Page['locator']>, ready: strin
   return ms;
 }
 
-async function latency(browser: Browser, origin: string) {
-  const { page, cdp, close } = await openShell(browser, origin);
+async function latency(browser: Browser, origin: string, target: Target, taps: number) {
+  const { page, cdp, close } = await openShell(browser, origin, target);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   const top = (css: string) => `window.__top()?.querySelector(${JSON.stringify(css)})`;
   const times = { city: [] as number[], list: [] as number[], backToCity: [] as number[], backToHome: [] as number[] };
@@ -84,13 +96,13 @@ async function latency(browser: Browser, origin: string) {
   const idle: number[] = [];
   const heading = page.locator('h1').first();
   const headingBox = (await heading.boundingBox())!;
-  for (let i = 0; i < TAPS; i++) {
+  for (let i = 0; i < taps; i++) {
     await page.evaluate('void (window.__next = window.__nextFrame())');
     await page.mouse.click(headingBox.x + 10, headingBox.y + headingBox.height / 2, { delay: PRESS_MS });
     idle.push((await page.evaluate('window.__next')) as number);
   }
   const seenLists = new Set<string>();
-  for (let i = 0; i < TAPS; i++) {
+  for (let i = 0; i < taps; i++) {
     const tile = i % CITY_NUMBERS.length;
     const city = CITY_NUMBERS[tile]!;
     const name = (await page.locator(`[data-tile="${tile}"]`).textContent())!;
@@ -161,38 +173,112 @@ async function heap(browser: Browser, origin: string) {
   return { before, midway, half, after };
 }
 
-const server = await serve({ '/': resolve(ROOT, 'dist') });
+// The floor page: the app's own style sheets, the faces its lists and titles use, and the data of the screens.
+const STYLES = [
+  'src/app/global.css',
+  'src/platform/navigation/navigation.css',
+  'src/ui/ui.css',
+  'src/app/home.css',
+  'src/app/city.css',
+  'src/browsing/pictures.css',
+  'src/browsing/lists/lists.css',
+];
+const floorDir = mkdtempSync(join(tmpdir(), 'eg-floor-'));
+const faces = readdirSync(resolve(DIST, 'assets'))
+  .filter((f) => /^almarai-(arabic|latin)-(400|700)-normal-.*\.woff2$/.test(f))
+  .map((f) => {
+    const weight = /-(400|700)-/.exec(f)![1];
+    return `@font-face { font-family: Almarai; font-weight: ${weight}; src: url('/assets/${f}') format('woff2'); }`;
+  });
+writeFileSync(
+  join(floorDir, 'floor.html'),
+  `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title>
+<style>${faces.join('\n')}\n${STYLES.map((f) => readFileSync(resolve(ROOT, f), 'utf8')).join('\n')}</style></head>
+<body><div id="root"><div class="eg-column" style="--wf: 1; --hf: 1; --mf: 1; --app-width: 100vw; --app-height: 100vh">
+<div class="eg-frame" dir="rtl"><div class="eg-stack"></div></div></div></div>
+<script type="module" src="floor.js"></script></body></html>`,
+);
+copyFileSync(resolve(ROOT, 'bench/fixtures/floor.js'), join(floorDir, 'floor.js'));
+
+// The home tiles as the app draws them; the city page's tiles with remote pictures; each list's names by city.
+const PICTURE = 'https://upload.wikimedia.org/floor/tile.jpg';
+let floorData: unknown;
+
+const server = await serve({ '/__floor/': floorDir, '/': DIST });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const { times, firstListVisit, idle } = await latency(browser, server.origin);
-  const line = (label: string, values: number[]) =>
-    console.log(
-      `  ${label.padEnd(26)} p50 ${median(values).toFixed(1).padStart(6)} ms   p95 ${percentile(values, 95).toFixed(1).padStart(6)} ms   max ${Math.max(
-        ...values,
-      )
-        .toFixed(1)
-        .padStart(6)} ms   (${values.length} taps)`,
+  {
+    const { page, close } = await openShell(browser, server.origin);
+    const cities = await page.$$eval('[data-tile]', (tiles) =>
+      tiles.map((t) => ({ name: t.textContent ?? '', image: `/${t.querySelector('img')?.getAttribute('src') ?? ''}` })),
     );
+    await close();
+    floorData = {
+      cities: cities.map((c, i) => ({ ...c, number: CITY_NUMBERS[i] })),
+      tiles: [
+        ...CATEGORIES.map((c) => ({ label: c.label, picture: PICTURE, list: c.list })),
+        { label: 'مطاعم  ', picture: PICTURE },
+        { label: 'كافية  ', picture: PICTURE },
+      ],
+      rows: Object.fromEntries(
+        CATEGORIES.map((c) => [c.list, Object.fromEntries(CITY_NUMBERS.map((n) => [n, namesOf(c.list, n)]))]),
+      ),
+    };
+  }
+  // Side by side: the app and the floor in turn, half of the taps each time, so that machine load touches both.
+  const half = Math.ceil(TAPS / 2);
+  const runs = { app: [] as Awaited<ReturnType<typeof latency>>[], floor: [] as Awaited<ReturnType<typeof latency>>[] };
+  for (let round = 0; round < 2; round++) {
+    for (const target of ['app', 'floor'] as const)
+      runs[target].push(await latency(browser, server.origin, target, half));
+  }
+  const merged = (target: Target) => {
+    const [a, b] = runs[target];
+    const join2 = (pick: (r: Awaited<ReturnType<typeof latency>>) => number[]) => [...pick(a!), ...pick(b!)];
+    return {
+      idle: join2((r) => r.idle),
+      city: join2((r) => r.times.city),
+      list: join2((r) => r.times.list),
+      backToCity: join2((r) => r.times.backToCity),
+      backToHome: join2((r) => r.times.backToHome),
+      firstListVisit: runs[target][0]!.firstListVisit,
+    };
+  };
+  const app = merged('app');
+  const floor = merged('floor');
+  const p95 = (values: number[]) => percentile(values, 95);
+  const cell = (values: number[]) => `${median(values).toFixed(1).padStart(5)} / ${p95(values).toFixed(1).padStart(5)}`;
   console.log(
     `tap to painted page, CPU slowed ${SLOWDOWN}x, phone viewport, ${LOOK_MS} ms between taps, pictures answered locally, no ads`,
   );
-  line('tap that changes nothing', idle);
-  line('home tile -> city page', times.city);
-  line('category tile -> list', times.list);
-  line('back: list -> city page', times.backToCity);
-  line('back: city page -> home', times.backToHome);
+  console.log(`  p50 / p95 in ms, ${app.city.length} taps each${''.padEnd(6)}app            floor     ratio p50 / p95`);
+  for (const [label, key] of [
+    ['tap that changes nothing', 'idle'],
+    ['home tile -> city page', 'city'],
+    ['category tile -> list', 'list'],
+    ['back: list -> city page', 'backToCity'],
+    ['back: city page -> home', 'backToHome'],
+  ] as const) {
+    const a = app[key];
+    const f = floor[key];
+    console.log(
+      `  ${label.padEnd(26)} ${cell(a)}   ${cell(f)}   ${(median(a) / median(f)).toFixed(2)} / ${(p95(a) / p95(f)).toFixed(2)}`,
+    );
+  }
   console.log(
-    `  of the list taps, the first of each list (the list built by this read): ${firstListVisit.map((t) => t.toFixed(1)).join(', ')} ms`,
+    `  app: of the list taps, the first of each list (the list built by this read): ${app.firstListVisit.map((t) => t.toFixed(1)).join(', ')} ms`,
   );
 
-  const { before, midway, half, after } = await heap(browser, server.origin);
+  const { before, midway, half: halfVisits, after } = await heap(browser, server.origin);
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(`JS heap after garbage collection, ${VISITS} visits to city pages and back (after one warm-up visit)`);
-  console.log(`  before ${mb(before)} MB   after ${half} ${mb(midway)} MB   after ${VISITS} ${mb(after)} MB`);
+  console.log(`  before ${mb(before)} MB   after ${halfVisits} ${mb(midway)} MB   after ${VISITS} ${mb(after)} MB`);
   console.log(
-    `  growth ${mb(after - before)} MB; over the second ${VISITS - half} visits ${((after - midway) / 1024).toFixed(0)} KB`,
+    `  growth ${mb(after - before)} MB; over the second ${VISITS - halfVisits} visits ${((after - midway) / 1024).toFixed(0)} KB`,
   );
 } finally {
   await browser.close();
   await server.close();
+  rmSync(floorDir, { recursive: true, force: true });
 }

@@ -27,3 +27,13 @@ export const rowsOf = (list: (typeof CATEGORIES)[number]['list'], city: number) 
   content[list].files
     .flatMap((f) => f.records ?? [])
     .filter((r) => ((r.value as { cityNumbers?: number[] }).cityNumbers ?? []).includes(city)).length;
+
+/** The names the list of `list` shows for `city`, in catalogue order. */
+export const namesOf = (list: (typeof CATEGORIES)[number]['list'], city: number): string[] => {
+  const field = CATEGORIES.find((c) => c.list === list)!.field;
+  return content[list].files
+    .flatMap((f) => f.records ?? [])
+    .map((r) => r.value as { cityNumbers?: number[] } & Record<string, unknown>)
+    .filter((v) => (v.cityNumbers ?? []).includes(city))
+    .map((v) => String(v[field] ?? ''));
+};
