@@ -1,5 +1,6 @@
 import { favv } from '../favourites/index.ts';
-import { lazyScreen } from '../platform/chunks/index.ts';
+import { lazyScreen, onScreenLoadFailed } from '../platform/chunks/index.ts';
+import { inLanguage, notify } from '../ui/notices/index.ts';
 import { Trip } from '../trips/index.ts';
 
 // The screens after the splash, each in a chunk of its own so that the first frame waits for none of them.
@@ -23,4 +24,15 @@ export function preloadAfterSplash(): void {
 /** Once the landing is on screen: the tabs, home first. */
 export function preloadTabs(): void {
   for (const screen of [HomeTab, TripsTab, FavouritesTab]) screen.preload().catch(ignore);
+}
+
+/** A screen whose code cannot be fetched (offline before it was ever stored, say) leaves its place empty and says so. */
+export function tellScreenLoadFailures(): void {
+  onScreenLoadFailed(({ lang, retry }) => {
+    const arabic = lang.startsWith('ar');
+    notify({
+      ...inLanguage(lang, { ar: 'تعذر تحميل هذه الصفحة', en: 'This page could not be loaded' }),
+      action: { label: arabic ? 'إعادة المحاولة' : 'Try again', run: retry },
+    });
+  });
 }

@@ -151,6 +151,17 @@ test.describe('start-up and landing', () => {
     await expect(page.getByTestId('splash').locator('svg')).toBeVisible();
   });
 
+  test('a screen whose code cannot be fetched says so, and comes once the visitor tries again', async ({ page }) => {
+    await page.route(/\/assets\/Wall-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('./');
+    const notice = page.getByText('تعذر تحميل هذه الصفحة');
+    await expect(notice).toBeVisible({ timeout: 6000 });
+    await expect(goButton(page)).toHaveCount(0);
+    await page.unroute(/\/assets\/Wall-[\w-]+\.js$/);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(goButton(page)).toBeVisible();
+  });
+
   for (const deviceLocale of ['ar-EG', 'en-US', 'fr-FR']) {
     test.describe(`device language ${deviceLocale}`, () => {
       test.use({ locale: deviceLocale });

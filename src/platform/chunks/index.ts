@@ -1,1 +1,1 @@
-export { lazyScreen, type LazyScreen } from './lazy-screen.tsx';
+export { lazyScreen, onScreenLoadFailed, type LazyScreen, type LoadFailureHandler } from './lazy-screen.tsx';
