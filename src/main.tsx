@@ -5,7 +5,7 @@ import { MyApp } from './app/MyApp.tsx';
 import { requestPortrait } from './platform/orientation/index.ts';
 import { shares } from './platform/preferences/index.ts';
 import { startSqliteEngine } from './platform/sqlite/index.ts';
-import { preloadTabs, tellScreenLoadFailures } from './app/screens.ts';
+import { preloadHomeTab, tellScreenLoadFailures } from './app/screens.ts';
 import './app/fonts.ts';
 import './app/global.css';
 import './platform/navigation/navigation.css';
@@ -30,10 +30,10 @@ async function startUp(): Promise<void> {
   // 6. The root, with the splash. A screen whose code cannot be fetched says so and offers to try again.
   tellScreenLoadFailures();
   root.render(<MyApp />);
-  // After the landing's first frame: the database engine, so that stores open fast, and the other tabs' code.
+  // After the landing's first frame: the database engine, so that stores open fast, and the home tab's code.
   void afterFirstScreen().then(() => {
     startSqliteEngine();
-    preloadTabs();
+    preloadHomeTab();
   });
 }
 

@@ -1,6 +1,7 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { whenIdle } from '../platform/idle/index.ts';
 import { CurvedBar, type BarItem } from './CurvedBar.tsx';
-import { FavouritesTab, HomeTab, TripsTab } from './screens.ts';
+import { FavouritesTab, HomeTab, preloadOtherTabs, TripsTab } from './screens.ts';
 import './shell.css';
 
 // The toolkit's airport-shuttle, home and favourite icons, drawn here so that the shell needs no widget library.
@@ -40,6 +41,8 @@ export function Wall2() {
   const [currentIndex, setCurrentIndex] = useState(1);
   const [pages] = useState<readonly ComponentType[]>(() => [TripsTab, HomeTab, FavouritesTab]);
   const Page = pages[currentIndex]!;
+  // The other tabs' code arrives while the visitor looks at home, so that a tab's tap finds it there.
+  useEffect(() => whenIdle(preloadOtherTabs), []);
   return (
     <div className="eg-shell" data-testid="shell">
       <main className="eg-shell__body">

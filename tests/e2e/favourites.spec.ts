@@ -63,7 +63,8 @@ test.describe('favourites', () => {
     await page.reload();
     await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
     await openFavourites(page);
-    await expect(titles(page)).toHaveText([MUSEUM.trim()]);
+    // The database engine starts with the landing, a moment before this tab asks for it, and loads meanwhile.
+    await expect(titles(page)).toHaveText([MUSEUM.trim()], { timeout: 15_000 });
 
     await favouritesList(page)
       .getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` })

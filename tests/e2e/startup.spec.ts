@@ -143,6 +143,9 @@ test.describe('start-up and landing', () => {
     await expect.poll(() => requested.some((r) => r.url === GPT_URL)).toBe(true);
     await expect.poll(() => requested.some((r) => /sqlite.*\.wasm$/.test(r.url))).toBe(true);
     await expect.poll(() => requested.some((r) => /\/assets\/Wall2home-/.test(r.url))).toBe(true);
+    // The other tabs follow once the shell is on screen.
+    expect(requested.some((r) => /\/assets\/Trip-/.test(r.url))).toBe(false);
+    await goButton(page).click();
     await expect.poll(() => requested.some((r) => /\/assets\/Trip-/.test(r.url))).toBe(true);
   });
 
