@@ -1,7 +1,7 @@
 // The favourites store on the browser's real SQLite driver, for browser tests: served on the app's own origin
 // (a test routes it there), it reads and writes the very file and flags the app uses.
 import { First_cubit } from '../../src/favourites/index.ts';
-import { capacitorPreferences } from '../../src/platform/preferences/capacitor-store.ts';
+import { createIndexedDbStore, shares } from '../../src/platform/preferences/index.ts';
 import type { Row } from '../../src/platform/sqlite/index.ts';
 
 export interface FavouritesHarness {
@@ -9,6 +9,8 @@ export interface FavouritesHarness {
   rows(): Promise<Row[]>;
   /** Writes rows as an older build did, without looking for a stored title, and sets each title's flag. */
   seed(titles: string[]): Promise<void>;
+  /** The flags as a new start of the app finds them. */
+  flags(): Promise<Record<string, boolean>>;
 }
 
 declare global {
@@ -33,7 +35,11 @@ window.favourites = {
     withStore(async (store) => {
       for (const title of titles) {
         await store.database!.insert('kora', { title, name1: null });
-        await capacitorPreferences.write(title, true);
+        await createIndexedDbStore().write(title, true);
       }
     }),
+  async flags() {
+    await shares.init();
+    return Object.fromEntries(shares.keys().map((key) => [key, shares.get_value(key)!]));
+  },
 };
