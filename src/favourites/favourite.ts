@@ -22,6 +22,11 @@ export interface FavouriteHeart {
   press(): void;
 }
 
+/** The heart's colour lives on the screen's store, as the store's readers expect it there. */
+function paint(store: First_cubit, color: string | undefined): void {
+  store.iconcolor = color;
+}
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -34,9 +39,9 @@ export function useFavourite(store: First_cubit, key: string, value: FavouriteVa
 
   useStoreConsumer(store, () => {
     if (shares.get_value(key) === true) {
-      store.iconcolor = FAVOURITE_RED;
+      paint(store, FAVOURITE_RED);
     } else if (store.favlist.some((row) => row['title'] === value.title)) {
-      store.iconcolor = FAVOURITE_RED;
+      paint(store, FAVOURITE_RED);
       void shares.setvalue(key);
     }
   });
@@ -46,7 +51,7 @@ export function useFavourite(store: First_cubit, key: string, value: FavouriteVa
     () =>
       shares.watch((changed) => {
         if (changed !== key || shares.get_value(key) !== true || store.iconcolor === FAVOURITE_RED) return;
-        store.iconcolor = FAVOURITE_RED;
+        paint(store, FAVOURITE_RED);
         redraw();
       }),
     [store, key],
@@ -55,7 +60,7 @@ export function useFavourite(store: First_cubit, key: string, value: FavouriteVa
   const press = (): void => {
     // The heart answers at once; the flag follows the stored row, and the heart goes back if nothing was stored.
     const before = store.iconcolor;
-    store.iconcolor = FAVOURITE_RED;
+    paint(store, FAVOURITE_RED);
     redraw();
     store.insertation(value.title, value.name1).then(
       () => {
@@ -64,7 +69,7 @@ export function useFavourite(store: First_cubit, key: string, value: FavouriteVa
       },
       (error: unknown) => {
         console.log('favourite not stored:', messageOf(error));
-        store.iconcolor = before;
+        paint(store, before);
         redraw();
         notify({
           ...storageNotice(lang, NOT_SAVED, storageFault(error)),
