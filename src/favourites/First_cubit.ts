@@ -30,6 +30,8 @@ export class First_cubit extends Cubit<Start> {
   #opening: Promise<void> | undefined;
   /** The latest open, kept after it settles, so that a screen can tell that it failed. */
   #lastOpen: Promise<void> | undefined;
+  /** Why the latest open failed: what an operation without a connection reports as its cause. */
+  #openFailure: unknown;
 
   constructor() {
     super(new initial());
@@ -145,6 +147,7 @@ export class First_cubit extends Cubit<Start> {
       if (!opened) await step(db);
       this.database = db;
     } catch (err) {
+      this.#openFailure = err;
       // The open step may have kept the connection that the failed open has since let go.
       this.database = undefined;
       if (db) await db.close().catch(noop);
@@ -160,7 +163,7 @@ export class First_cubit extends Cubit<Start> {
   }
 
   #connection(): Database {
-    if (!this.database) throw new Error('The favourites database is not open.');
+    if (!this.database) throw new Error('The favourites database is not open.', { cause: this.#openFailure });
     return this.database;
   }
 }
