@@ -1,4 +1,4 @@
-import { isNative } from '../device.ts';
+import { isNative } from '../device/index.ts';
 import { capacitorPreferences } from './capacitor-store.ts';
 import { createIndexedDbStore } from './indexeddb-store.ts';
 import type { FlagChange, PreferenceStore } from './types.ts';
