@@ -2,8 +2,8 @@
 // favourites tab in agreement? Each round starts Chromium on one profile on disk, checks the place pressed in
 // the round before (listed in the favourites tab <=> red heart), presses the heart of a new place and kills the
 // whole browser 0-150 ms after the tap (SIGKILL to its process group, as a phone's system kills it).
-// Usage: npm run build && npx tsx bench/kills.ts   (ROUNDS=32; BASELINE_DIST=<another build's dist> runs that build
-// too, round for round alternately, and prints both side by side)
+// Usage: npm run build && npx tsx bench/kills.ts   (ROUNDS=32; DIST=<a build's dist> instead of dist/;
+// BASELINE_DIST=<another build's dist> runs that build too, round for round alternately, and prints both side by side)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -171,7 +171,7 @@ async function series(dist: string, label: string) {
   };
 }
 
-const runs = [await series(resolve(ROOT, 'dist'), 'this build')];
+const runs = [await series(resolve(process.env.DIST ?? resolve(ROOT, 'dist')), 'this build')];
 if (process.env.BASELINE_DIST) runs.push(await series(resolve(process.env.BASELINE_DIST), 'baseline'));
 try {
   // Round for round alternately, so that machine load touches both alike; one more start checks the last press.
