@@ -205,4 +205,16 @@ test.describe('favourites', () => {
     );
     expect(flags).toEqual({ [MUSEUM]: true });
   });
+
+  test('flags an earlier build kept in localStorage move to the durable store once', async ({ page }) => {
+    await routeHarness(page);
+    await page.goto('./__harness/favourites.html');
+    await page.waitForFunction(() => 'favourites' in window);
+    await page.evaluate((t) => localStorage.setItem(`CapacitorStorage.${t}`, 'true'), MUSEUM);
+    const flags = await page.evaluate(() =>
+      (window as unknown as { favourites: FavouritesHarness }).favourites.flags(),
+    );
+    expect(flags).toEqual({ [MUSEUM]: true });
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  });
 });
