@@ -68,7 +68,15 @@ function kill(child: ChildProcess): Promise<void> {
   });
 }
 
-async function appPage(browser: Browser, origin: string): Promise<{ page: Page; lists: () => number }> {
+interface App {
+  page: Page;
+  /** How many favourites lists the stores have printed so far (each prints its rows when it has read them). */
+  lists(): number;
+  /** The titles of the last list printed. */
+  lastTitles(): string[];
+}
+
+async function appPage(browser: Browser, origin: string): Promise<App> {
   const context = browser.contexts()[0]!;
   const page = context.pages()[0] ?? (await context.newPage());
   await context.route(
@@ -76,16 +84,20 @@ async function appPage(browser: Browser, origin: string): Promise<{ page: Page; 
     (route) => route.abort('internetdisconnected'),
   );
   let printed = 0;
+  let last: string[] = [];
   page.on('console', (msg) => {
-    if (msg.text().startsWith('[')) printed++;
+    if (!msg.text().startsWith('[')) return;
+    printed++;
+    last = (JSON.parse(msg.text()) as { title?: string }[]).map((row) => row.title ?? '');
   });
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'go' }).click({ timeout: 10_000 });
   await page.getByTestId('shell').waitFor();
-  return { page, lists: () => printed };
+  return { page, lists: () => printed, lastTitles: () => last };
 }
 
-const settled = (page: Page) => page.waitForFunction(`!document.querySelector('.eg-page--enter, .eg-page--leave')`);
+// A function, not a text: the page's security policy refuses to evaluate texts.
+const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.eg-page--enter, .eg-page--leave'));
 
 /** From the home tab to the place's screen, once its store has read the file. */
 async function openPlace(page: Page, place: Place, lists: () => number): Promise<void> {
@@ -119,12 +131,20 @@ interface Tally {
 async function round(profile: string, origin: string, checked: Place | null, next: Place, tally: Tally) {
   const { browser, child } = await launch(profile);
   try {
-    const { page, lists } = await appPage(browser, origin);
+    const { page, lists, lastTitles } = await appPage(browser, origin);
     if (checked) {
       const before = lists();
       await page.getByRole('tab', { name: 'المفضلة' }).click();
       while (lists() <= before) await page.waitForTimeout(10);
+      // The tab draws the rows its store printed.
+      const read = lastTitles();
+      await page.waitForFunction(
+        // Only the rows in and near sight are drawn; the first few stand for the list.
+        (n) => document.querySelectorAll('[data-testid="favourites"] li').length >= n,
+        Math.min(read.length, 6),
+      );
       const listed = await page.getByTestId('favourites').getByRole('listitem').allTextContents();
+      if (listed.length < read.length) listed.push(...read.slice(listed.length));
       await page.getByRole('tab', { name: 'الرئيسية' }).click();
       await page.locator('[data-tile="0"]').waitFor();
       await settled(page);
