@@ -1,8 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { shares } from '../platform/preferences/index.ts';
-import { storageFault } from '../platform/sqlite/index.ts';
 import { useStoreConsumer } from '../platform/state/index.ts';
-import { notify, retryLabel, storageNotice } from '../ui/notices/index.ts';
+import { tellStorageFailure } from '../ui/notices/index.ts';
 import type { First_cubit } from './First_cubit.ts';
 import { NOT_REMOVED, NOT_SAVED } from './texts.ts';
 
@@ -71,10 +70,7 @@ export function useFavourite(store: First_cubit, key: string, value: FavouriteVa
         console.log('favourite not stored:', messageOf(error));
         paint(store, before);
         redraw();
-        notify({
-          ...storageNotice(lang, NOT_SAVED, storageFault(error)),
-          action: { label: retryLabel(lang), run: () => store.isClosed || press() },
-        });
+        tellStorageFailure(lang, NOT_SAVED, error, () => store.isClosed || press());
       },
     );
   };
@@ -98,10 +94,7 @@ export async function forgetFavourite(
     removed = await store.deletedata(position);
   } catch (error) {
     console.log('favourite not removed:', messageOf(error));
-    notify({
-      ...storageNotice(lang, NOT_REMOVED, storageFault(error)),
-      action: { label: retryLabel(lang), run: () => void forgetFavourite(store, position, lang, reopen) },
-    });
+    tellStorageFailure(lang, NOT_REMOVED, error, () => void forgetFavourite(store, position, lang, reopen));
     return;
   }
   if (!removed || !entry) return;

@@ -1,14 +1,11 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
-import { useEffect, useState } from 'react';
 import { AppFrame, locale, useFrameLanguage, useNavigator, usePagePosition } from '../platform/navigation/index.ts';
-import { storageFault } from '../platform/sqlite/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp } from '../platform/units/index.ts';
-import { LoadFailure, type Failure } from '../ui/LoadFailure.tsx';
+import { LoadFailure, useStorageReadFailure } from '../ui/LoadFailure.tsx';
 import { NameRows } from '../ui/NameRows.tsx';
-import { retryLabel, storageNotice } from '../ui/notices/index.ts';
 import { forgetFavourite } from './favourite.ts';
 import { First_cubit } from './First_cubit.ts';
 import { NOT_READ } from './texts.ts';
@@ -34,26 +31,13 @@ function FavouritesList() {
   useStoreConsumer(store);
   const nav = useNavigator();
   const lang = useFrameLanguage();
-  const [failure, setFailure] = useState<Failure | null>(null);
-
   // Storage that cannot be read says so in the list's place, with a way to try again.
-  useEffect(() => {
-    let live = true;
-    const watch = (opening: Promise<void> | undefined) =>
-      opening?.then(
-        () => live && setFailure(null),
-        (error: unknown) =>
-          live &&
-          setFailure({
-            ...storageNotice(lang, NOT_READ, storageFault(error)),
-            retry: { label: retryLabel(lang), run: () => watch(store.onedatabase()) },
-          }),
-      );
-    watch(store.lastOpen());
-    return () => {
-      live = false;
-    };
-  }, [store, lang]);
+  const failure = useStorageReadFailure(
+    () => store.lastOpen(),
+    () => store.onedatabase(),
+    lang,
+    NOT_READ,
+  );
 
   const remove = (position: number) => forgetFavourite(store, position, lang, () => nav.replace(FavouritesPage));
 

@@ -14,10 +14,9 @@ import {
   usePagePosition,
   useRootNavigator,
 } from '../platform/navigation/index.ts';
-import { storageFault } from '../platform/sqlite/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp, w } from '../platform/units/index.ts';
-import { notify, retryLabel, storageNotice } from '../ui/notices/index.ts';
+import { tellStorageFailure } from '../ui/notices/index.ts';
 import { add2 } from './cubit2_states.ts';
 import { data1 } from './data1.ts';
 import { new_city } from './new_city.ts';
@@ -96,10 +95,7 @@ function TripForm() {
         // The form stays as it is, filled, and says why.
         saving.current = false;
         setBusy(false);
-        notify({
-          ...storageNotice(lang, NOT_SAVED, storageFault(error)),
-          action: { label: retryLabel(lang), run: () => store.isClosed || save() },
-        });
+        tellStorageFailure(lang, NOT_SAVED, error, () => store.isClosed || save());
       },
     );
   };

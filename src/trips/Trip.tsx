@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useState } from 'react';
 import {
   AppFrame,
   locale,
@@ -11,11 +10,10 @@ import {
   usePagePosition,
   useRootNavigator,
 } from '../platform/navigation/index.ts';
-import { storageFault } from '../platform/sqlite/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
-import { LoadFailure, type Failure } from '../ui/LoadFailure.tsx';
+import { LoadFailure, useStorageReadFailure } from '../ui/LoadFailure.tsx';
 import { NameRows } from '../ui/NameRows.tsx';
-import { notify, retryLabel, storageNotice } from '../ui/notices/index.ts';
+import { tellStorageFailure } from '../ui/notices/index.ts';
 import { Add_new_trip } from './Add_new_trip.tsx';
 import { Second_Cubit } from './Second_Cubit.ts';
 import { NOT_DELETED, NOT_READ } from './texts.ts';
@@ -60,26 +58,13 @@ function TripsList() {
   const nav = useNavigator();
   const root = useRootNavigator();
   const lang = useFrameLanguage();
-  const [failure, setFailure] = useState<Failure | null>(null);
-
   // Storage that cannot be read says so in the list's place, with a way to try again.
-  useEffect(() => {
-    let live = true;
-    const watch = (reading: Promise<unknown> | undefined) =>
-      reading?.then(
-        () => live && setFailure(null),
-        (error: unknown) =>
-          live &&
-          setFailure({
-            ...storageNotice(lang, NOT_READ, storageFault(error)),
-            retry: { label: retryLabel(lang), run: () => watch(read(store)) },
-          }),
-      );
-    watch(reads.get(store));
-    return () => {
-      live = false;
-    };
-  }, [store, lang]);
+  const failure = useStorageReadFailure(
+    () => reads.get(store),
+    () => read(store),
+    lang,
+    NOT_READ,
+  );
 
   const remove = async (position: number): Promise<void> => {
     let removed: number | undefined;
@@ -87,10 +72,7 @@ function TripsList() {
       removed = await store.deletedata2(position);
     } catch (error) {
       console.log('trip not deleted:', messageOf(error));
-      notify({
-        ...storageNotice(lang, NOT_DELETED, storageFault(error)),
-        action: { label: retryLabel(lang), run: () => void remove(position) },
-      });
+      tellStorageFailure(lang, NOT_DELETED, error, () => void remove(position));
       return;
     }
     if (!removed) return;

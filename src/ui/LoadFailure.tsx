@@ -1,3 +1,6 @@
+import { useEffect, useRef, useState } from 'react';
+import { storageFault } from '../platform/sqlite/index.ts';
+import { retryLabel, storageNotice } from './notices/index.ts';
 import { inkDown } from './press.ts';
 import './load-failure.css';
 
@@ -29,4 +32,40 @@ export function LoadFailure({ failure }: { failure: Failure | null }) {
       )}
     </div>
   );
+}
+
+/**
+ * The failure of a screen's first read of stored data (`first`, taken once), told in the list's place with a way to
+ * read `again`; cleared once a read succeeds.
+ */
+export function useStorageReadFailure(
+  first: () => Promise<unknown> | undefined,
+  again: () => Promise<unknown>,
+  lang: string,
+  what: { readonly ar: string; readonly en: string },
+): Failure | null {
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [reading] = useState(first);
+  const againRef = useRef(again);
+  useEffect(() => {
+    againRef.current = again;
+  });
+  useEffect(() => {
+    let live = true;
+    const watch = (read: Promise<unknown> | undefined) =>
+      read?.then(
+        () => live && setFailure(null),
+        (error: unknown) =>
+          live &&
+          setFailure({
+            ...storageNotice(lang, what, storageFault(error)),
+            retry: { label: retryLabel(lang), run: () => watch(againRef.current()) },
+          }),
+      );
+    watch(reading);
+    return () => {
+      live = false;
+    };
+  }, [reading, lang, what]);
+  return failure;
 }

@@ -1,5 +1,5 @@
-import type { StorageFault } from '../../platform/sqlite/index.ts';
-import { inLanguage, type Notice } from './notices.ts';
+import { storageFault, type StorageFault } from '../../platform/sqlite/index.ts';
+import { inLanguage, notify, type Notice } from './notices.ts';
 
 /** The label of every "try again" action. */
 export const RETRY = { ar: 'إعادة المحاولة', en: 'Try again' } as const;
@@ -18,4 +18,14 @@ const WHY: Record<StorageFault, { readonly ar: string; readonly en: string }> = 
 /** What failed, then why, in the screen's language. */
 export function storageNotice(lang: string, what: { readonly ar: string; readonly en: string }, fault: StorageFault) {
   return inLanguage(lang, { ar: `${what.ar} ${WHY[fault].ar}`, en: `${what.en} ${WHY[fault].en}` }) satisfies Notice;
+}
+
+/** Tells the visitor that `what` failed and why, with a way to try again. */
+export function tellStorageFailure(
+  lang: string,
+  what: { readonly ar: string; readonly en: string },
+  error: unknown,
+  retry: () => void,
+): void {
+  notify({ ...storageNotice(lang, what, storageFault(error)), action: { label: retryLabel(lang), run: retry } });
 }
