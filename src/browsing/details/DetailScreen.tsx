@@ -10,6 +10,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { First_cubit } from '../../favourites/index.ts';
+import { ShareButton } from '../../links/index.ts';
 import { nameLanguageTag } from '../../localization/index.ts';
 import { usePagePosition, useRootNavigator } from '../../platform/navigation/index.ts';
 import { shares } from '../../platform/preferences/index.ts';
@@ -108,6 +109,7 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
           >
             {favouriteKey}
           </h1>
+          <ShareButton name={favouriteKey} />
           <IconButton
             edge="end"
             color="inherit"
