@@ -22,15 +22,15 @@ const painted = (ready: string) => `new Promise((done) => {
   watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })`;
 const LANDING = `[...document.querySelectorAll('button')].some((b) => b.textContent === 'go ')`;
-const TITLE = `!!document.querySelector(${JSON.stringify(`${TOP_PAGE} h1`)})?.textContent && !!document.querySelector(${JSON.stringify(`${TOP_PAGE} [data-testid="heart"]`)})`;
+// The top page's title: the place's name on its screen (the home tab's heading for #/home).
+const TITLE = `!!document.querySelector(${JSON.stringify(`${TOP_PAGE} h1`)})?.textContent`;
 
 async function coldOpen(browser: Browser, url: string, ready: string): Promise<number> {
   // A fresh context each run: nothing cached, a cold start.
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.route(
     (u) => u.hostname !== '127.0.0.1',
-    (r) =>
-      r.request().resourceType() === 'image' ? r.fulfill({ body: PNG, contentType: 'image/png' }) : r.abort(),
+    (r) => (r.request().resourceType() === 'image' ? r.fulfill({ body: PNG, contentType: 'image/png' }) : r.abort()),
   );
   const page = await context.newPage();
   // The watch starts with the document, so that nothing it waits for can come before it.
