@@ -4,7 +4,7 @@ import { preload } from '../catalogue/index.ts';
 import { Others, Tempels, Trfeh, cafe, container_shape, food, mosques, museum } from '../browsing/index.ts';
 import { TitleBar } from '../ui/TitleBar.tsx';
 import { messageLanguageTag } from '../localization/index.ts';
-import { whenIdle } from '../platform/idle.ts';
+import { whenIdle } from '../platform/idle/index.ts';
 import { usePageShown, useRootNavigator } from '../platform/navigation/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './city.css';
