@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { adService } from './ads/index.ts';
 import { afterFirstScreen } from './app/first-screen.ts';
 import { MyApp } from './app/MyApp.tsx';
+import { reconcileFavouriteFlags } from './favourites/reconcile.ts';
 import { requestPortrait } from './platform/orientation/index.ts';
 import { shares } from './platform/preferences/index.ts';
 import { startSqliteEngine } from './platform/sqlite/index.ts';
@@ -30,9 +31,11 @@ async function startUp(): Promise<void> {
   // 6. The root, with the splash. A screen whose code cannot be fetched says so and offers to try again.
   tellScreenLoadFailures();
   root.render(<MyApp />);
-  // After the landing's first frame: the database engine, so that stores open fast, and the home tab's code.
+  // After the landing's first frame: the database engine, so that stores open fast, with the favourite flags then
+  // checked against the favourites table; and the home tab's code.
   void afterFirstScreen().then(() => {
     startSqliteEngine();
+    void reconcileFavouriteFlags();
     preloadHomeTab();
   });
 }

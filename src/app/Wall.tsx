@@ -4,7 +4,7 @@ import { h, r, sp, w } from '../platform/units/index.ts';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
 import { inkDown } from '../ui/press.ts';
 import { markFirstScreenShown } from './first-screen.ts';
-import { ShellScreen } from './screens.ts';
+import { Wall2Page } from './screens.ts';
 import './landing.css';
 
 const LANDING_LOCALES = [locale('en', 'US')];
@@ -26,7 +26,7 @@ function Landing() {
           className="eg-press eg-ink eg-landing__go"
           style={{ width: w(100), height: h(67), borderRadius: r(20), fontSize: sp(35) }}
           onPointerDown={inkDown}
-          onClick={() => root.replace(ShellScreen)}
+          onClick={() => root.replace(Wall2Page)}
         >
           go{' '}
         </button>

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { tabAddress } from '../links/index.ts';
 import { whenIdle } from '../platform/idle/index.ts';
+import { useRootNavigator } from '../platform/navigation/index.ts';
 import { CurvedBar, type BarItem } from './CurvedBar.tsx';
-import { FavouritesTab, HomeTab, preloadOtherTabs, TripsTab } from './screens.ts';
+import { FavouritesTab, HomeTab, preloadOtherTabs, TripsTab, type ShellProps } from './screens.ts';
 import './shell.css';
 
 // The toolkit's airport-shuttle, home and favourite icons, drawn here so that the shell needs no widget library.
@@ -37,8 +39,9 @@ const ITEMS: readonly BarItem[] = [
 ];
 
 /** The main shell: trips, home and favourites tabs over the curved bar; it opens on home. */
-export function Wall2() {
-  const [currentIndex, setCurrentIndex] = useState(1);
+export function Wall2({ startTab = 1 }: ShellProps) {
+  const root = useRootNavigator();
+  const [currentIndex, setCurrentIndex] = useState(startTab);
   const [pages] = useState<readonly ComponentType[]>(() => [TripsTab, HomeTab, FavouritesTab]);
   const Page = pages[currentIndex]!;
   // The other tabs' code arrives while the visitor looks at home, so that a tab's tap finds it there.
@@ -49,7 +52,14 @@ export function Wall2() {
         {/* Keyed by the tab, so a tab chosen again is set up afresh and keeps nothing from its last visit. */}
         <Page key={currentIndex} />
       </main>
-      <CurvedBar items={ITEMS} index={currentIndex} onTap={setCurrentIndex} />
+      <CurvedBar
+        items={ITEMS}
+        index={currentIndex}
+        onTap={(i) => {
+          setCurrentIndex(i);
+          root.setAddress(tabAddress(i));
+        }}
+      />
     </div>
   );
 }

@@ -1,14 +1,26 @@
 import { favv } from '../favourites/index.ts';
+import { loadAddresses } from '../links/index.ts';
 import { lazyScreen, onScreenLoadFailed } from '../platform/chunks/index.ts';
-import { inLanguage, notify } from '../ui/notices/index.ts';
 import { Trip } from '../trips/index.ts';
+import { inLanguage, notify } from '../ui/notices/index.ts';
 
 // The screens after the splash, each in a chunk of its own so that the first frame waits for none of them.
-// The splash fetches the landing and the shell while it plays; the home tab follows once the landing is on screen,
-// long before the visitor can press "go ", and the other tabs once the shell has a quiet moment.
+// The splash fetches the landing and the shell's code while it plays; the home tab and the table of addresses
+// follow once the landing is on screen, long before the visitor can press "go ", and the other tabs once the
+// shell has a quiet moment.
+
+export interface ShellProps {
+  /** The tab the shell opens on, when an address names one; home otherwise. */
+  startTab?: number;
+}
 
 export const LandingScreen = lazyScreen(() => import('./Wall.tsx').then((m) => m.Wall));
-export const ShellScreen = lazyScreen(() => import('./Wall2.tsx').then((m) => m.Wall2));
+/** The main shell. It comes with the addresses of the pages it opens, so every page pushed from it has its address. */
+export const Wall2Page = lazyScreen<ShellProps>(() =>
+  Promise.all([import('./Wall2.tsx'), loadAddresses().catch(() => undefined)]).then(([m]) => m.Wall2),
+);
+/** Fetches the shell's chunk (once it is here, the shell draws without waiting). */
+export const loadShell = (): Promise<void> => Wall2Page.preload();
 export const HomeTab = lazyScreen(() => import('./Wall2home.tsx').then((m) => m.Wall2home));
 // The trips and favourites features load their tabs themselves.
 export const TripsTab = Trip;
@@ -16,14 +28,15 @@ export const FavouritesTab = favv;
 
 const ignore = () => undefined;
 
-/** While the splash plays: the landing and the shell. */
+/** While the splash plays: the landing and the shell's own code. */
 export function preloadAfterSplash(): void {
-  for (const screen of [LandingScreen, ShellScreen]) screen.preload().catch(ignore);
+  LandingScreen.preload().catch(ignore);
+  import('./Wall2.tsx').catch(ignore);
 }
 
-/** Once the landing is on screen: the shell's first tab. */
+/** Once the landing is on screen: the shell with the table of addresses, and its first tab. */
 export function preloadHomeTab(): void {
-  HomeTab.preload().catch(ignore);
+  for (const screen of [Wall2Page, HomeTab]) screen.preload().catch(ignore);
 }
 
 /** Once the shell is on screen: the other tabs. */

@@ -1,7 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { VectorAnimation } from '../platform/animation/index.ts';
+import type { LazyScreen } from '../platform/chunks/index.ts';
 import { useRootNavigator } from '../platform/navigation/index.ts';
+import { pagesAtStart } from '../links/index.ts';
+import { startSqliteEngine } from '../platform/sqlite/index.ts';
 import { settings } from '../settings.ts';
+import { markFirstScreenShown } from './first-screen.ts';
 import { LandingScreen, preloadAfterSplash } from './screens.ts';
 import { removeFirstFrame, showsShippedAnimation } from './splash-frame.ts';
 
@@ -14,8 +18,25 @@ export const SPLASH_MS = 3000;
 function Splash() {
   const root = useRootNavigator();
   useEffect(() => {
+    // An address the app was opened at names the page to show in place of the landing. Its pages' code and the
+    // database their stores open are fetched while the splash plays, since they are drawn the moment it ends.
+    const opening = pagesAtStart();
+    void opening.then((pages) => {
+      if (!pages) return;
+      for (const { component } of pages) (component as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
+      startSqliteEngine();
+    });
     // Counted from start-up: the splash is on screen from the page's first paint.
-    const timer = setTimeout(() => root.replace(LandingScreen), Math.max(0, SPLASH_MS - performance.now()));
+    const timer = setTimeout(
+      () =>
+        void opening.then((pages) => {
+          if (!pages) return root.replace(LandingScreen);
+          root.restore(pages);
+          // The addressed page stands where the landing would: what waits for the landing follows it.
+          markFirstScreenShown();
+        }),
+      Math.max(0, SPLASH_MS - performance.now()),
+    );
     preloadAfterSplash();
     return () => clearTimeout(timer);
   }, [root]);

@@ -6,7 +6,7 @@ import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { useVideoController, Video } from './Video.tsx';
-import { ShowImage5, ShowImage6, ShowImage7 } from './viewers.tsx';
+import { ShowImage5, ShowImage6, ShowImage7 } from './viewer-screens.ts';
 
 export interface MosqueProps {
   places: readonly Mosq[];

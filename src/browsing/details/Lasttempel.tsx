@@ -4,7 +4,7 @@ import type { Tempel } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, FirstPicture, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
-import { ShowImage2, ShowImage3, ShowImage4 } from './viewers.tsx';
+import { ShowImage2, ShowImage3, ShowImage4 } from './viewer-screens.ts';
 
 export interface TempleProps {
   position: number;

@@ -5,7 +5,7 @@ import type { trfeh } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, FirstPicture, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
-import { ShowImage10, ShowImage8, ShowImage9 } from './viewers.tsx';
+import { ShowImage10, ShowImage8, ShowImage9 } from './viewer-screens.ts';
 
 export interface EntertainmentProps {
   position: number;

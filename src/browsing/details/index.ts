@@ -3,4 +3,4 @@ export { Lastmosq } from './Lastmosq.tsx';
 export { Lasttempel } from './Lasttempel.tsx';
 export { Lasttrfeh } from './Lasttrfeh.tsx';
 export { Lastother } from './Lastother.tsx';
-export * from './viewers.tsx';
+export * from './viewer-screens.ts';

@@ -8,7 +8,7 @@ import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { h, sp } from '../../platform/units/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, capped, FirstPicture, Rule, SectionHeading, SectionText } from './parts.tsx';
-import { ShowImage } from './viewers.tsx';
+import { ShowImage } from './viewer-screens.ts';
 
 export interface MuseumProps {
   position: number;

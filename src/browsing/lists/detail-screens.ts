@@ -1,3 +1,4 @@
+import { ShareButton } from '../../links/index.ts';
 import { lazyScreen } from '../../platform/chunks/index.ts';
 
 // The place screens come in a chunk of their own (with the widget library and the image viewers), fetched while
@@ -10,7 +11,7 @@ export const Lasttempel = lazyScreen(() => details().then((m) => m.Lasttempel));
 export const Lasttrfeh = lazyScreen(() => details().then((m) => m.Lasttrfeh));
 export const Lastother = lazyScreen(() => details().then((m) => m.Lastother));
 
-/** Fetches the place screens ahead of the first row's tap; a failed fetch is left to the tap. */
+/** Fetches the place screens (and their share control) ahead of the first row's tap; a failure is left to the tap. */
 export function preloadDetails(): void {
-  last_museum.preload().catch(() => undefined);
+  for (const screen of [last_museum, ShareButton]) screen.preload().catch(() => undefined);
 }
