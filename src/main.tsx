@@ -32,7 +32,7 @@ async function startUp(): Promise<void> {
   tellScreenLoadFailures();
   root.render(<MyApp />);
   // After the landing's first frame: the database engine, so that stores open fast, with the favourite flags then
-  // checked against the favourites table; and the home tab's code.
+  // checked against the favourites table; and the shell's and the tabs' code.
   void afterFirstScreen().then(() => {
     startSqliteEngine();
     void reconcileFavouriteFlags();

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { tabAddress } from '../links/index.ts';
-import { whenIdle } from '../platform/idle/index.ts';
 import { useRootNavigator } from '../platform/navigation/index.ts';
 import { CurvedBar, type BarItem } from './CurvedBar.tsx';
-import { FavouritesTab, HomeTab, preloadOtherTabs, TripsTab, type ShellProps } from './screens.ts';
+import { FavouritesTab, HomeTab, TripsTab, type ShellProps } from './screens.ts';
 import './shell.css';
 
 // The toolkit's airport-shuttle, home and favourite icons, drawn here so that the shell needs no widget library.
@@ -44,8 +43,6 @@ export function Wall2({ startTab = 1 }: ShellProps) {
   const [currentIndex, setCurrentIndex] = useState(startTab);
   const [pages] = useState<readonly ComponentType[]>(() => [TripsTab, HomeTab, FavouritesTab]);
   const Page = pages[currentIndex]!;
-  // The other tabs' code arrives while the visitor looks at home, so that a tab's tap finds it there.
-  useEffect(() => whenIdle(preloadOtherTabs), []);
   return (
     <div className="eg-shell" data-testid="shell">
       <main className="eg-shell__body">

@@ -5,9 +5,8 @@ import { Trip } from '../trips/index.ts';
 import { inLanguage, notify } from '../ui/notices/index.ts';
 
 // The screens after the splash, each in a chunk of its own so that the first frame waits for none of them.
-// The splash fetches the landing and the shell's code while it plays; the home tab and the table of addresses
-// follow once the landing is on screen, long before the visitor can press "go ", and the other tabs once the
-// shell has a quiet moment.
+// The splash fetches the landing and the shell's code while it plays; the tabs and the table of addresses follow
+// once the landing is on screen, long before the visitor can press "go ".
 
 export interface ShellProps {
   /** The tab the shell opens on, when an address names one; home otherwise. */
@@ -34,14 +33,9 @@ export function preloadAfterSplash(): void {
   import('./Wall2.tsx').catch(ignore);
 }
 
-/** Once the landing is on screen: the shell with the table of addresses, and its first tab. */
+/** Once the landing is on screen: the shell with the table of addresses, and its tabs, home first. */
 export function preloadHomeTab(): void {
-  for (const screen of [Wall2Page, HomeTab]) screen.preload().catch(ignore);
-}
-
-/** Once the shell is on screen: the other tabs. */
-export function preloadOtherTabs(): void {
-  for (const screen of [TripsTab, FavouritesTab]) screen.preload().catch(ignore);
+  for (const screen of [Wall2Page, HomeTab, TripsTab, FavouritesTab]) screen.preload().catch(ignore);
 }
 
 /** A screen whose code cannot be fetched (offline before it was ever stored, say) leaves its place empty and says so. */

@@ -6,7 +6,7 @@ import { pagesAtStart } from '../links/index.ts';
 import { startSqliteEngine } from '../platform/sqlite/index.ts';
 import { settings } from '../settings.ts';
 import { markFirstScreenShown } from './first-screen.ts';
-import { LandingScreen, preloadAfterSplash } from './screens.ts';
+import { LandingScreen, preloadAfterSplash, preloadHomeTab } from './screens.ts';
 import { removeFirstFrame, showsShippedAnimation } from './splash-frame.ts';
 
 export const SPLASH_MS = 3000;
@@ -18,13 +18,14 @@ export const SPLASH_MS = 3000;
 function Splash() {
   const root = useRootNavigator();
   useEffect(() => {
-    // An address the app was opened at names the page to show in place of the landing. Its pages' code and the
-    // database their stores open are fetched while the splash plays, since they are drawn the moment it ends.
+    // An address the app was opened at names the page to show in place of the landing. Its pages' code, the
+    // shell's tabs and the database engine are fetched while the splash plays: they are drawn the moment it ends.
     const opening = pagesAtStart();
     void opening.then((pages) => {
       if (!pages) return;
-      for (const { component } of pages) (component as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
       startSqliteEngine();
+      preloadHomeTab();
+      for (const { component } of pages) (component as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
     });
     // Counted from start-up: the splash is on screen from the page's first paint.
     const timer = setTimeout(

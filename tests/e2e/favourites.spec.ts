@@ -64,8 +64,7 @@ test.describe('favourites', () => {
     await page.reload();
     // The reload comes back to the tab it was on, after the splash.
     await expect(shellTab(page, 'المفضلة')).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
-    // The database engine starts with the landing, a moment before this tab asks for it, and loads meanwhile.
-    await expect(titles(page)).toHaveText([MUSEUM.trim()], { timeout: 15_000 });
+    await expect(titles(page)).toHaveText([MUSEUM.trim()]);
 
     await favouritesList(page)
       .getByRole('button', { name: `Remove favourite ${MUSEUM.trim()}` })

@@ -42,6 +42,16 @@ const insert = (page: Page, name: string, bodies: string[], tab: string) =>
 const bodies = (page: Page, name: string) =>
   page.evaluate(async (n) => (await window.sqliteHarness.rows(n)).map((row) => row['body']), name);
 
+test('a file opened while the engine is still warming up opens at once, not after the handover timeout', async ({
+  page,
+}) => {
+  await load(page);
+  const started = Date.now();
+  expect(await page.evaluate(() => window.sqliteHarness.openWhileWarming(' warm.db'))).toEqual(['create', 'open']);
+  // A handover that waits for this tab's own warm-up gives up only after five seconds.
+  expect(Date.now() - started).toBeLessThan(4000);
+});
+
 test('rows are still there after a full reload; " koor.db" keeps its blank and is not "koor.db"', async ({ page }) => {
   const seen = watch(page);
   await load(page);

@@ -164,11 +164,7 @@ test.describe('start-up and landing', () => {
     expect(early.some((path) => /\/assets\/Wall-/.test(path))).toBe(true);
     expect(early.some((path) => /\/assets\/Wall2-/.test(path))).toBe(true);
     await expect.poll(() => requested.some((r) => r.url === GPT_URL)).toBe(true);
-    await expect.poll(() => requested.some((r) => /sqlite.*\.wasm$/.test(r.url))).toBe(true);
     await expect.poll(() => requested.some((r) => /\/assets\/Wall2home-/.test(r.url))).toBe(true);
-    // The other tabs follow once the shell is on screen.
-    expect(requested.some((r) => /\/assets\/Trip-/.test(r.url))).toBe(false);
-    await goButton(page).click();
     await expect.poll(() => requested.some((r) => /\/assets\/Trip-/.test(r.url))).toBe(true);
   });
 

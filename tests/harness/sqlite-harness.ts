@@ -1,7 +1,13 @@
 // The SQLite layer alone, on its real browser driver (worker, OPFS SAH pool), for browser tests and benchmarks.
 // "?handover=ms" sets the handover timeout, so that a test of it need not wait the default.
 import { createBrowserDriver } from '../../src/platform/sqlite/driver-browser.ts';
-import { openDatabase, setSqliteDriver, type Database, type Row } from '../../src/platform/sqlite/index.ts';
+import {
+  openDatabase,
+  setSqliteDriver,
+  startSqliteEngine,
+  type Database,
+  type Row,
+} from '../../src/platform/sqlite/index.ts';
 import { benchmark, type Figures } from './sqlite-bench.ts';
 
 export const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY, body TEXT, tab TEXT)';
@@ -9,6 +15,8 @@ export const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY, body TEXT, tab TEX
 export interface SqliteHarness {
   /** Opens `name` at schema version 1 (table t); yields the steps that ran. */
   open(name: string): Promise<string[]>;
+  /** Starts the engine ahead of use, as start-up does, and opens `name` at once, while it is warming up. */
+  openWhileWarming(name: string): Promise<string[]>;
   /** One transaction per text, each awaited before the next; yields the new row ids. */
   insert(name: string, bodies: string[], tab: string): Promise<number[]>;
   /** The same inserts, all issued at once without awaiting. */
@@ -62,6 +70,10 @@ window.sqliteHarness = {
     });
     databases.set(name, database);
     return steps;
+  },
+  openWhileWarming(name) {
+    startSqliteEngine();
+    return window.sqliteHarness.open(name);
   },
   async insert(name, bodies, tab) {
     const database = await db(name);

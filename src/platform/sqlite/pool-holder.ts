@@ -32,6 +32,8 @@ export class PoolHolder {
   #engine: Promise<Sqlite3Static> | null = null;
   #pool: SAHPoolUtil | null = null;
   #unlock: (() => void) | null = null;
+  // A warm-up under way holds the lock while it installs the pool: a take waits for it rather than for the lock.
+  #warming: Promise<void> | null = null;
   readonly #id = crypto.randomUUID();
   readonly #channel = new BroadcastChannel(HANDOVER_CHANNEL);
 
@@ -55,15 +57,21 @@ export class PoolHolder {
   }
 
   /** Warm-up: load the engine and take the pool only if no other tab holds it. */
-  async warmUp(): Promise<void> {
-    const sqlite3 = await this.engine();
-    if (this.holding) return;
-    const unlock = await lock({ ifAvailable: true });
-    if (unlock) await this.#install(sqlite3, unlock, performance.now() + this.timeoutMs);
+  warmUp(): Promise<void> {
+    this.#warming ??= (async () => {
+      const sqlite3 = await this.engine();
+      if (this.holding) return;
+      const unlock = await lock({ ifAvailable: true });
+      if (unlock) await this.#install(sqlite3, unlock, performance.now() + this.timeoutMs);
+    })().finally(() => {
+      this.#warming = null;
+    });
+    return this.#warming;
   }
 
   /** The pool, taken over from another tab if need be, within the handover timeout. */
   async take(): Promise<SAHPoolUtil> {
+    await this.#warming?.catch(() => undefined);
     if (this.#unlock && this.#pool) return this.#pool;
     const sqlite3 = await this.engine();
     const deadline = performance.now() + this.timeoutMs;
