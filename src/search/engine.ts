@@ -1,0 +1,68 @@
+import { bb, cc, dd, ee, ff } from '../catalogue/lists.ts';
+import type { ListName } from '../catalogue/counts.ts';
+import type { RecordOf } from '../catalogue/records.ts';
+import { nameOf, proseOf } from './fields.ts';
+import type { Hit } from './query.ts';
+import type { Searcher } from './query.ts';
+import { snippet, type SnippetPart } from './snippet.ts';
+
+type Lists = { readonly [L in ListName]: readonly RecordOf[L][] };
+
+/** A place found, ready to be shown and opened. */
+export interface Found<L extends ListName = ListName> {
+  readonly hit: Hit;
+  readonly list: L;
+  readonly record: RecordOf[L];
+  /** The name as stored, blanks kept. */
+  readonly name: string;
+  readonly snippet: readonly SnippetPart[];
+}
+
+export interface SearchAnswer {
+  readonly found: readonly Found[];
+  readonly total: number;
+}
+
+/** The index and the five lists whose records it points at. */
+export class SearchEngine {
+  constructor(
+    private readonly searcher: Searcher,
+    readonly lists: Lists,
+  ) {}
+
+  search(query: string): SearchAnswer {
+    const { hits, total } = this.searcher.search(query);
+    const found = hits.map((hit) => {
+      const record = this.lists[hit.list][hit.position]!;
+      return {
+        hit,
+        list: hit.list,
+        record,
+        name: nameOf(hit.list, record),
+        snippet: snippet(proseOf(hit.list, record), new Set(hit.terms)),
+      };
+    });
+    return { found, total };
+  }
+}
+
+let loading: Promise<SearchEngine> | undefined;
+
+const chunk = () => import('./search-index.ts');
+
+/** Fetches the search chunk ahead of need, building nothing; a failure is left to the page, which asks again. */
+export function prefetchSearch(): void {
+  chunk().catch(() => undefined);
+}
+
+/** The engine, once its chunk and the lists have arrived; asked again after a failure, it tries again. */
+export function loadEngine(): Promise<SearchEngine> {
+  loading ??= Promise.all([chunk().then((m) => m.loadSearcher()), cc(), bb(), ee(), ff(), dd()]).then(
+    ([searcher, cc, bb, ee, ff, dd]) => new SearchEngine(searcher, { cc, bb, ee, ff, dd }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
