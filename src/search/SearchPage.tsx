@@ -90,7 +90,7 @@ export function SearchPage() {
         />
       </form>
       <div className="eg-search__body">
-        <p role="status" className="eg-search__status" lang={lang}>
+        <p role="status" aria-live="polite" className="eg-search__status" lang={lang} dir="auto">
           {status}
           {answer?.total === 0 && (
             <>
