@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { messageLanguageTag } from '../localization/index.ts';
-import { whenIdle } from '../platform/idle.ts';
+import { whenIdle } from '../platform/idle/index.ts';
 import { useRootNavigator } from '../platform/navigation/index.ts';
 import { inkDown } from '../ui/press.ts';
 import { prefetchSearch } from './engine.ts';

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
-import { openPlace } from '../browsing/lists/index.tsx';
-import { CITY_TABLE } from '../catalogue/cities.ts';
-import type { ListName } from '../catalogue/counts.ts';
-import type { RecordOf } from '../catalogue/records.ts';
+import { openPlace } from '../browsing/index.ts';
+import { CITY_TABLE, type ListName, type RecordOf } from '../catalogue/index.ts';
 import { messageLanguageTag, nameLanguageTag, S } from '../localization/index.ts';
 import { usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { TitleBar } from '../ui/TitleBar.tsx';

@@ -2,7 +2,7 @@ import MiniSearch from 'minisearch';
 import { SEARCHED_LISTS, nameOf, proseOf } from './fields.ts';
 import { terms } from './fold.ts';
 import { INDEX_OPTIONS, type IndexedPlace, type SearchData } from './options.ts';
-import type { ListName } from '../catalogue/counts.ts';
+import type { ListName } from '../catalogue/index.ts';
 
 export interface CityNames {
   readonly number: number;

@@ -1,6 +1,4 @@
-import { bb, cc, dd, ee, ff } from '../catalogue/lists.ts';
-import type { ListName } from '../catalogue/counts.ts';
-import type { RecordOf } from '../catalogue/records.ts';
+import { bb, cc, dd, ee, ff, type ListName, type RecordOf } from '../catalogue/index.ts';
 import { nameOf, proseOf } from './fields.ts';
 import type { Hit } from './query.ts';
 import type { Searcher } from './query.ts';

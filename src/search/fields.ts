@@ -1,5 +1,4 @@
-import type { ListName } from '../catalogue/counts.ts';
-import { DISPLAY_NAME_FIELD, type RecordOf } from '../catalogue/records.ts';
+import { type ListName, DISPLAY_NAME_FIELD, type RecordOf } from '../catalogue/index.ts';
 
 /** The lists in the order their places are numbered in the search index. */
 export const SEARCHED_LISTS: readonly ListName[] = ['cc', 'bb', 'ee', 'ff', 'dd'];

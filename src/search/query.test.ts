@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ListName } from '../catalogue/counts.ts';
+import type { ListName } from '../catalogue/index.ts';
 import { buildSearchData } from './build.ts';
 import { nameOf } from './fields.ts';
 import { SHOWN, Searcher } from './query.ts';

@@ -1,5 +1,5 @@
 import MiniSearch, { type Query, type SearchOptions, type SearchResult } from 'minisearch';
-import type { ListName } from '../catalogue/counts.ts';
+import type { ListName } from '../catalogue/index.ts';
 import { SEARCHED_LISTS } from './fields.ts';
 import { fold, withoutArticle, words } from './fold.ts';
 import { INDEX_OPTIONS, type IndexedPlace, type SearchData } from './options.ts';

@@ -1,4 +1,4 @@
-import type { ListName } from '../catalogue/counts.ts';
+import type { ListName } from '../catalogue/index.ts';
 
 /** The search feature's own texts, in the guide's two message languages. */
 export interface SearchTexts {

@@ -1,6 +1,4 @@
-import { bb, cc, dd, ee, ff } from '../../catalogue/lists.ts';
-import type { ListName } from '../../catalogue/counts.ts';
-import type { RecordOf } from '../../catalogue/records.ts';
+import { bb, cc, dd, ee, ff, type ListName, type RecordOf } from '../../catalogue/index.ts';
 import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from '../details/index.ts';
 import { CategoryList, citySelection, type CategoryConfig, type CategoryListProps } from './CategoryList.tsx';
 

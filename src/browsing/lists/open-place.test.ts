@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Mosq, Other, Tempel, names_of_museum, trfeh } from '../../catalogue/records.ts';
+import { Mosq, Other, Tempel, names_of_museum, trfeh } from '../../catalogue/index.ts';
 import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from '../details/index.ts';
 import { openPlace } from './index.tsx';
 
