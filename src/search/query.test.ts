@@ -44,7 +44,7 @@ describe('Searcher', () => {
     ['a name without its article', 'كرنك', 'معبد الكرنك'],
     ['with diacritics', 'مَعْبَدُ الكَرْنَك', 'معبد الكرنك'],
     ['with the article fused to "و"', 'والكرنك', 'معبد الكرنك'],
-    ['while typing, one letter after the article', 'الك', 'معبد الكرنك'],
+    ['while typing, two letters after the article', 'الكر', 'معبد الكرنك'],
     ['a prefix', 'مسجد مح', 'مسجد محمد علي'],
     ['alef maqsura for ya', 'مسجد محمد على', 'مسجد محمد علي'],
     ['hamza and ta marbuta left out', 'حديقه الازهر', 'حديقة الأزهر'],
@@ -67,6 +67,7 @@ describe('Searcher', () => {
     ['a word longer than any indexed one', 'ق'.repeat(2000)],
     ['blanks', '   '],
     ['a bare article', 'ال'],
+    ['an article with one letter (a word on its way)', 'الك'],
   ])('finds nothing for %s', (_, query) => {
     expect(guide.search(query)).toEqual({ hits: [], total: 0 });
   });

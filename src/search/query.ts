@@ -32,26 +32,17 @@ export interface Answer {
 const NOTHING: Answer = { hits: [], total: 0 };
 const ARTICLES = new Set(['ال', 'وال', 'بال', 'لل']);
 
-/** One word of a query: the terms it may stand for (a word typed up to its article's first letter has two). */
-interface QueryWord {
-  readonly main: string;
-  readonly forms: readonly string[];
-}
-
-function queryWords(query: string): QueryWord[] {
-  const found: QueryWord[] = [];
-  const seen = new Set<string>();
+function queryWords(query: string): string[] {
+  const found = new Set<string>();
   for (const { word } of words(fold(query))) {
-    // A bare article is a word still being typed.
-    if (ARTICLES.has(word) || seen.has(word)) continue;
-    seen.add(word);
-    const main = withoutArticle(word);
-    // "الك" may be "الكرنك" on its way, or a whole short word: both are looked for.
-    const short = withoutArticle(word, 1);
-    found.push({ main, forms: main === word && short !== word ? [word, short] : [main] });
-    if (found.length === MAX_WORDS) break;
+    const term = withoutArticle(word);
+    // A bare article, or an article with one letter after it, is a word still being typed: it is looked for once
+    // two letters of the word itself are there.
+    if (ARTICLES.has(word) || (term === word && withoutArticle(word, 1) !== word)) continue;
+    found.add(term);
+    if (found.size === MAX_WORDS) break;
   }
-  return found;
+  return [...found];
 }
 
 /** Answers queries from the index the build made. */
@@ -74,24 +65,21 @@ export class Searcher {
     const all = queryWords(query);
     if (all.length === 0) return NOTHING;
     // A word longer than every indexed term, even by one typo, matches nothing, and every word must match.
-    if (all.some((w) => w.forms.every((f) => f.length > this.data.longest + 1))) return NOTHING;
+    if (all.some((w) => w.length > this.data.longest + 1)) return NOTHING;
 
-    const { cities, cityWords } = this.citiesNamed(all.map((w) => w.main));
+    const { cities, cityWords } = this.citiesNamed(all);
     const rest = all.filter((_, i) => !cityWords.has(i));
     // A query that only names a city finds that city's places (and those whose texts name it).
     const asked = rest.length > 0 ? rest : all;
-    const short = new Set(asked.flatMap((w) => w.forms.filter((f) => f !== w.main)));
 
-    const results = this.index.search(this.tree(asked), this.options(short));
+    const results = this.index.search(this.tree(asked), this.options());
     if (results.length === 0) return NOTHING;
-    const byName = new Set(
-      this.index.search(this.tree(asked), this.options(short, ['name'])).map((r) => r.id as number),
-    );
+    const byName = new Set(this.index.search(this.tree(asked), this.options(['name'])).map((r) => r.id as number));
     // The city named beside other words adds to the places that name it too.
     const extra = new Map<number, number>();
     if (rest.length > 0 && cityWords.size > 0) {
       const named = all.filter((_, i) => cityWords.has(i));
-      for (const r of this.index.search(this.tree(named), this.options(short, ['name', 'prose'])))
+      for (const r of this.index.search(this.tree(named), this.options(['name', 'prose'])))
         extra.set(r.id as number, r.score);
     }
 
@@ -129,24 +117,20 @@ export class Searcher {
     return { cities, cityWords };
   }
 
-  // Every word must match; a word with two forms matches by either.
-  private tree(asked: readonly QueryWord[]): Query {
-    return {
-      combineWith: 'AND',
-      queries: asked.map((w) => (w.forms.length === 1 ? w.forms[0]! : { combineWith: 'OR', queries: [...w.forms] })),
-    };
+  // Every word must match.
+  private tree(asked: readonly string[]): Query {
+    return { combineWith: 'AND', queries: [...asked] };
   }
 
-  /** `short`: one-letter forms left after an article, which are prefixes too. */
-  private options(short: ReadonlySet<string>, fields?: string[]): SearchOptions {
+  private options(fields?: string[]): SearchOptions {
     return {
       ...(fields && { fields }),
       boost: BOOST,
       // The words are folded already.
       tokenize: (text) => [text],
       processTerm: (term) => term,
-      // Prefixes while typing, from two letters on (one letter is enough after an article: "الك").
-      prefix: (term) => term.length >= 2 || short.has(term),
+      // Prefixes while typing, from two letters on.
+      prefix: (term) => term.length >= 2,
       // One typo forgiven in words of five letters or more.
       fuzzy: (term) => (term.length >= 5 ? 1 : false),
     };

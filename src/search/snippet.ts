@@ -9,17 +9,27 @@ export interface SnippetPart {
 interface Word {
   readonly start: number;
   readonly end: number;
-  readonly term: string;
 }
 
-// Texts read for snippets keep their words, as the index saw them, for the next keystrokes.
-const KEPT = 120;
-const cache = new Map<string, readonly Word[]>();
+interface Read {
+  readonly words: readonly Word[];
+  /** The index term of each word. */
+  readonly terms: readonly string[];
+}
 
-function wordsOf(text: string): readonly Word[] {
+// Texts read for snippets keep their words and terms for the next keystrokes.
+const KEPT = 300;
+const cache = new Map<string, Read>();
+
+function read(text: string): Read {
   let found = cache.get(text);
   if (found) return found;
-  found = words(text).map(({ word, start, end }) => ({ start, end, term: withoutArticle(fold(word)) }));
+  const all = words(text);
+  // Folding the whole text at once is much cheaper than word by word; it keeps the words as they were, but for
+  // rare compatibility forms that fold into several words, and then each word is folded alone.
+  let terms = words(fold(text)).map(({ word }) => withoutArticle(word));
+  if (terms.length !== all.length) terms = all.map(({ word }) => withoutArticle(fold(word)));
+  found = { words: all, terms };
   if (cache.size >= KEPT) cache.delete(cache.keys().next().value!);
   cache.set(text, found);
   return found;
@@ -32,15 +42,15 @@ function wordsOf(text: string): readonly Word[] {
  */
 export function snippet(prose: readonly string[], matched: ReadonlySet<string>, length = 140): SnippetPart[] {
   for (const text of prose) {
-    const all = wordsOf(text);
-    const first = all.findIndex((w) => matched.has(w.term));
-    if (first >= 0) return cut(text, all, first, matched, length);
+    const r = read(text);
+    const first = r.terms.findIndex((t) => matched.has(t));
+    if (first >= 0) return cut(text, r, first, matched, length);
   }
   const text = prose[0] ?? '';
-  return cut(text, wordsOf(text), 0, matched, length);
+  return cut(text, read(text), 0, matched, length);
 }
 
-function cut(text: string, all: readonly Word[], first: number, matched: ReadonlySet<string>, length: number) {
+function cut(text: string, { words: all, terms }: Read, first: number, matched: ReadonlySet<string>, length: number) {
   if (all.length === 0) return [];
   // A few words before the match, so that it is read in its sentence.
   let from = first;
@@ -60,7 +70,7 @@ function cut(text: string, all: readonly Word[], first: number, matched: Readonl
   for (let i = from; i <= to; i++) {
     const w = all[i]!;
     plain(text.slice(at, w.start));
-    if (matched.has(w.term)) parts.push({ text: text.slice(w.start, w.end), marked: true });
+    if (matched.has(terms[i]!)) parts.push({ text: text.slice(w.start, w.end), marked: true });
     else plain(text.slice(w.start, w.end));
     at = w.end;
   }
