@@ -134,7 +134,9 @@ async function keystrokes(browser: Browser, origin: string) {
     ({ top, drawn }) => {
       const page = document.querySelector(top)!;
       const body = page.querySelector('.eg-search__body')!;
-      page.querySelectorAll('[data-testid="search-results"]').forEach((l) => ((l as HTMLElement).style.display = 'none'));
+      page
+        .querySelectorAll('[data-testid="search-results"]')
+        .forEach((l) => ((l as HTMLElement).style.display = 'none'));
       const list = document.createElement('ol');
       list.className = 'eg-search__results';
       body.append(list);

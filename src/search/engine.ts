@@ -1,4 +1,4 @@
-import { bb, cc, dd, ee, ff, type ListName, type RecordOf } from '../catalogue/index.ts';
+import { bb, cc, dd, ee, ff, preload, type ListName, type RecordOf } from '../catalogue/index.ts';
 import { nameOf, proseOf } from './fields.ts';
 import type { Hit } from './query.ts';
 import type { Searcher } from './query.ts';
@@ -44,23 +44,41 @@ export class SearchEngine {
   }
 }
 
+let searcher: Promise<Searcher> | undefined;
 let loading: Promise<SearchEngine> | undefined;
 
-const chunk = () => import('./search-index.ts');
-
-/** Fetches the search chunk ahead of need, building nothing; a failure is left to the page, which asks again. */
-export function prefetchSearch(): void {
-  chunk().catch(() => undefined);
+// A failure is not kept: the next ask fetches again.
+function again<T>(promise: Promise<T>, forget: () => void): Promise<T> {
+  return promise.catch((error: unknown) => {
+    forget();
+    throw error;
+  });
 }
 
-/** The engine, once its chunk and the lists have arrived; asked again after a failure, it tries again. */
+function loadSearcher(): Promise<Searcher> {
+  searcher ??= again(
+    import('./search-index.ts').then((m) => m.loadSearcher()),
+    () => (searcher = undefined),
+  );
+  return searcher;
+}
+
+/**
+ * Gets search ready ahead of need, at a quiet moment: the index is fetched and built (a little at a time), the
+ * lists' chunks fetched. A failure is left to the page, which asks again.
+ */
+export function prefetchSearch(): void {
+  loadSearcher().catch(() => undefined);
+  void preload('cc', 'bb', 'ee', 'ff', 'dd');
+}
+
+/** The engine, once the index and the lists have arrived; asked again after a failure, it tries again. */
 export function loadEngine(): Promise<SearchEngine> {
-  loading ??= Promise.all([chunk().then((m) => m.loadSearcher()), cc(), bb(), ee(), ff(), dd()]).then(
-    ([searcher, cc, bb, ee, ff, dd]) => new SearchEngine(searcher, { cc, bb, ee, ff, dd }),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
+  loading ??= again(
+    Promise.all([loadSearcher(), cc(), bb(), ee(), ff(), dd()]).then(
+      ([searcher, cc, bb, ee, ff, dd]) => new SearchEngine(searcher, { cc, bb, ee, ff, dd }),
+    ),
+    () => (loading = undefined),
   );
   return loading;
 }

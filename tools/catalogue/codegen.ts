@@ -53,6 +53,6 @@ export function searchModule(content: Content): string {
   const rows = Object.fromEntries(LISTS.map((list) => [list, listRows(list, content)])) as {
     [L in ListName]: Record<string, unknown>[];
   };
-  // A JSON text parses faster than the same data as an object literal once it is this large.
+  // Unlike the lists, the index evaluates in about half the time as a JSON text than as an object literal (Chromium).
   return `export default JSON.parse(${JSON.stringify(JSON.stringify(buildSearchData(rows, cityNames())))});\n`;
 }
