@@ -7,8 +7,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
-import { PNG } from './support/catalogue-rows.ts';
-import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
+import { SETTLED, TOP_PAGE, phoneAtHome } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -48,20 +47,9 @@ const PROBE = `
 type Drawn = { cls: string; lines: { cls: string; lang: string; parts: [string, boolean][] }[] }[];
 
 async function openHome(browser: Browser, origin: string): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ body: PNG, contentType: 'image/png' })
-        : route.abort('internetdisconnected'),
-  );
-  const page = await context.newPage();
-  await page.addInitScript(PROBE);
-  await throughLanding(page, origin);
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp, close } = await phoneAtHome(browser, origin, PROBE);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  return { page, close: () => context.close() };
+  return { page, close };
 }
 
 async function openSearch(page: Page) {
@@ -105,6 +93,23 @@ async function firstQuery(browser: Browser, origin: string, afterPrefetch: boole
   return ms;
 }
 
+/** Types each query a letter at a time after `clear`, giving each letter's time to painted results. */
+async function typeQueries(page: Page, clear: () => Promise<void>, typed?: () => Promise<void>): Promise<number[]> {
+  const times: number[] = [];
+  for (const query of QUERIES) {
+    await clear();
+    for (const letter of query) {
+      await page.evaluate('window.__times.splice(0)');
+      const painted = page.evaluate('window.__painted()');
+      await page.keyboard.type(letter);
+      await painted;
+      times.push(...((await page.evaluate('window.__times.splice(0)')) as number[]));
+      await typed?.();
+    }
+  }
+  return times;
+}
+
 /** Types every query a letter at a time into the app's field, then into a plain field drawing the same results. */
 async function keystrokes(browser: Browser, origin: string) {
   const { page, close } = await openHome(browser, origin);
@@ -115,18 +120,11 @@ async function keystrokes(browser: Browser, origin: string) {
   await field.fill('');
 
   const drawn: Drawn[] = [];
-  const app: number[] = [];
-  for (const query of QUERIES) {
-    await field.fill('');
-    for (const letter of query) {
-      await page.evaluate('window.__times.splice(0)');
-      const painted = page.evaluate('window.__painted()');
-      await page.keyboard.type(letter);
-      await painted;
-      app.push(...((await page.evaluate('window.__times.splice(0)')) as number[]));
-      drawn.push((await page.evaluate('window.__results()')) as Drawn);
-    }
-  }
+  const app = await typeQueries(
+    page,
+    () => field.fill(''),
+    async () => void drawn.push((await page.evaluate('window.__results()')) as Drawn),
+  );
 
   // The floor: a plain field in the same place whose every input draws the next of the same result lists with DOM
   // calls (the app's list hidden meanwhile), in the same classes, so that layout and paint are the same.
@@ -169,20 +167,9 @@ async function keystrokes(browser: Browser, origin: string) {
     },
     { top: TOP_PAGE, drawn },
   );
-  const floor: number[] = [];
-  for (const query of QUERIES) {
-    await page.evaluate(() => {
-      const plain = document.activeElement as HTMLInputElement;
-      plain.value = '';
-    });
-    for (const letter of query) {
-      await page.evaluate('window.__times.splice(0)');
-      const painted = page.evaluate('window.__painted()');
-      await page.keyboard.type(letter);
-      await painted;
-      floor.push(...((await page.evaluate('window.__times.splice(0)')) as number[]));
-    }
-  }
+  const floor = await typeQueries(page, async () => {
+    await page.evaluate(() => ((document.activeElement as HTMLInputElement).value = ''));
+  });
   await close();
   return { app, floor, drawn };
 }

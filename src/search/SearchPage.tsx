@@ -52,6 +52,7 @@ export function SearchPage() {
   };
   const open = (found: Found) => {
     if (typeof engine !== 'object') return;
+    // A place's list and its record go together, which the union types cannot say: any one list stands for all.
     const list = found.list as 'cc';
     openPlace(root.push, list, engine.lists[list], found.record as RecordOf['cc']);
   };

@@ -1,7 +1,6 @@
-import { bb, cc, dd, ee, ff, preload, type ListName, type RecordOf } from '../catalogue/index.ts';
+import { bb, cc, dd, ee, ff, type ListName, type RecordOf } from '../catalogue/index.ts';
 import { nameOf, proseOf } from './fields.ts';
-import type { Hit } from './query.ts';
-import type { Searcher } from './query.ts';
+import type { Hit, Searcher } from './query.ts';
 import { snippet, type SnippetPart } from './snippet.ts';
 
 type Lists = { readonly [L in ListName]: readonly RecordOf[L][] };
@@ -64,12 +63,11 @@ function loadSearcher(): Promise<Searcher> {
 }
 
 /**
- * Gets search ready ahead of need, at a quiet moment: the index is fetched and built (a little at a time), the
- * lists' chunks fetched. A failure is left to the page, which asks again.
+ * Gets the index ready ahead of need, at a quiet moment: fetched and built, a little at a time. The lists wait for
+ * the page (or a city page), as they do for their categories. A failure is left to the page, which asks again.
  */
 export function prefetchSearch(): void {
   loadSearcher().catch(() => undefined);
-  void preload('cc', 'bb', 'ee', 'ff', 'dd');
 }
 
 /** The engine, once the index and the lists have arrived; asked again after a failure, it tries again. */
