@@ -2,12 +2,16 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { PNG } from './catalogue-rows.ts';
 
-/** A 360 x 690 touch phone at twice the density. */
+/**
+ * A 360 x 690 touch phone at twice the density. The benchmarks read the page through predicates written as text,
+ * which the page's security policy would refuse to evaluate: the policy is set aside for them.
+ */
 export const PHONE = {
   viewport: { width: 360, height: 690 },
   isMobile: true,
   hasTouch: true,
   deviceScaleFactor: 2,
+  bypassCSP: true,
 } as const;
 
 /** The page on top of the root stack. */

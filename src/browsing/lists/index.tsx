@@ -45,14 +45,6 @@ const OTHERS: CategoryConfig<'dd'> = {
   open: (push, position, places) => push(Lastother, { placeName: places[position]!.name ?? '', places, position }),
 };
 
-const CONFIGS: { readonly [L in ListName]: CategoryConfig<L> } = {
-  cc: MUSEUMS,
-  bb: MOSQUES,
-  ee: TEMPLES,
-  ff: TRFEH,
-  dd: OTHERS,
-};
-
 /**
  * Opens a place's detail screen exactly as a row of its category list does: with the selection of the city the
  * place is listed under (from the whole list `records`) and the place's position in it.
@@ -65,7 +57,8 @@ export function openPlace<L extends ListName>(
 ): void {
   const selection = citySelection(records, record.cityNumbers?.[0] ?? -1);
   const position = selection.indexOf(record);
-  if (position >= 0) CONFIGS[list].open?.(push, position, selection);
+  const config: CategoryConfig<L> = (CATEGORIES as { readonly [K in ListName]: CategoryConfig<K> })[list];
+  if (position >= 0) config.open?.(push, position, selection);
 }
 
 function Museums(props: CategoryListProps) {
@@ -99,3 +92,6 @@ function Food() {
 }
 
 export { Museums as museum, Cafe as cafe, Food as food };
+
+/** What each list's rows open, by list: the same hand-over wherever a place is opened from. */
+export const CATEGORIES = { cc: MUSEUMS, bb: MOSQUES, ee: TEMPLES, ff: TRFEH, dd: OTHERS } as const;
