@@ -11,6 +11,8 @@ describe('contentReport', () => {
     sources.img3 = 'unverified known file';
     delete sources.img4; // no line at all: not verified either
     second!.img1 = '';
+    Object.assign(first!, { hours: 'Sa-Th 09:00-17:00', hoursYear: 2024, ramadanHours: 'Sa-Th 10:00-15:00' });
+    Object.assign(second!, { hours: 'Mo-Su 09:00-17:00', hoursYear: 2024, location: [31.2, 29.9] });
     const reports = contentReport(parseContent(texts(fixture)));
 
     const mosques = reports.find((r) => r.list === 'bb')!;
@@ -23,10 +25,13 @@ describe('contentReport', () => {
       picturesUnverified: 2,
       videosPresent: 1,
       videosMissing: 1,
+      hours: 2,
+      ramadanHours: 1,
+      locations: 1,
     });
     expect(mosques.total).toMatchObject({ records: 43, expected: 43, picturesSeen: 127, videosPresent: 42 });
     expect(reports.find((r) => r.list === 'cc')!.written).toBe(false);
     expect(formatReport(reports)).toMatch(/^museums \(cc\): no files yet, 0\/\d+ records$/m);
-    expect(formatReport(reports)).toMatch(/^ 1 alex +2\/2 +[\d,]+ +4 +2 +1 +1$/m);
+    expect(formatReport(reports)).toMatch(/^ 1 alex +2\/2 +[\d,]+ +4 +2 +1 +1 +2 +1 +1$/m);
   });
 });

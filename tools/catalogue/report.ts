@@ -14,6 +14,10 @@ export interface Tally {
   picturesUnverified: number;
   videosPresent: number;
   videosMissing: number;
+  /** Records with structured opening hours, with Ramadan hours, with a location. */
+  hours: number;
+  ramadanHours: number;
+  locations: number;
 }
 
 export interface ListReport {
@@ -32,6 +36,9 @@ const empty = (expected = 0): Tally => ({
   picturesUnverified: 0,
   videosPresent: 0,
   videosMissing: 0,
+  hours: 0,
+  ramadanHours: 0,
+  locations: 0,
 });
 
 function add(to: Tally, t: Tally): void {
@@ -60,6 +67,9 @@ function tallyRecord(list: ListName, value: unknown, into: Tally): void {
       else into.videosMissing++;
     }
   }
+  if (typeof record.hours === 'string') into.hours++;
+  if (typeof record.ramadanHours === 'string') into.ramadanHours++;
+  if (Array.isArray(record.location)) into.locations++;
 }
 
 /** Per list and city: records, prose, pictures and videos, as the content files hold them now. */
@@ -81,7 +91,17 @@ export function contentReport(content: Content): ListReport[] {
   });
 }
 
-const COLUMNS = ['records', 'prose chars', 'pictures seen', 'unverified', 'videos', 'no video'];
+const COLUMNS = [
+  'records',
+  'prose chars',
+  'pictures seen',
+  'unverified',
+  'videos',
+  'no video',
+  'hours',
+  'ramadan',
+  'location',
+];
 
 function row(label: string, t: Tally, hasVideos: boolean): string {
   const cells = [
@@ -91,6 +111,9 @@ function row(label: string, t: Tally, hasVideos: boolean): string {
     String(t.picturesUnverified),
     hasVideos ? String(t.videosPresent) : '-',
     hasVideos ? String(t.videosMissing) : '-',
+    String(t.hours),
+    String(t.ramadanHours),
+    String(t.locations),
   ];
   return label.padEnd(16) + cells.map((c, i) => c.padStart(COLUMNS[i]!.length + 2)).join('');
 }

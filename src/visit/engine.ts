@@ -1,0 +1,16 @@
+import type { HoursEngine } from './schedule.ts';
+
+let loading: Promise<HoursEngine> | undefined;
+
+/** The opening_hours engine, fetched the first time a detail screen asks (it is too big for the start). */
+export function loadHoursEngine(): Promise<HoursEngine> {
+  loading ??= import('opening_hours').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed fetch is not kept: the next screen tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
