@@ -11,6 +11,8 @@ export type RecordFields<T> = { readonly [K in keyof T]?: T[K] };
 
 export class names_of_museum {
   declare readonly cityNumbers?: readonly number[];
+  /** The place's stable name in addresses: a Latin slug, unique in the catalogue. */
+  declare readonly key?: string;
   declare readonly museum?: string;
   declare readonly start?: string;
   declare readonly place?: string;
@@ -34,6 +36,7 @@ export class names_of_museum {
 
 export class Mosq {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly mosque?: string;
   declare readonly img1?: string;
   declare readonly img2?: string;
@@ -53,6 +56,7 @@ export class Mosq {
 
 export class Tempel {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly name?: string;
   declare readonly tempel2?: string;
   declare readonly img1?: string;
@@ -73,6 +77,7 @@ export class Tempel {
 
 export class trfeh {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly name?: string;
   declare readonly details?: string;
   declare readonly pic1?: string;
@@ -91,6 +96,7 @@ export class trfeh {
 
 export class Other {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly name?: string;
   declare readonly img1?: string;
   declare readonly img2?: string;
@@ -127,6 +133,7 @@ const VISIT_FIELDS = ['hours', 'hoursYear', 'ramadanHours', 'location'] as const
 export const RECORD_FIELDS = {
   cc: [
     'cityNumbers',
+    'key',
     'museum',
     'start',
     'place',
@@ -139,10 +146,10 @@ export const RECORD_FIELDS = {
     'img5',
     ...VISIT_FIELDS,
   ],
-  bb: ['cityNumbers', 'mosque', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
-  ee: ['cityNumbers', 'name', 'tempel2', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
-  ff: ['cityNumbers', 'name', 'details', 'pic1', 'pic2', 'pic3', ...VISIT_FIELDS],
-  dd: ['cityNumbers', 'name', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
+  bb: ['cityNumbers', 'key', 'mosque', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
+  ee: ['cityNumbers', 'key', 'name', 'tempel2', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
+  ff: ['cityNumbers', 'key', 'name', 'details', 'pic1', 'pic2', 'pic3', ...VISIT_FIELDS],
+  dd: ['cityNumbers', 'key', 'name', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
 } as const satisfies { readonly [L in ListName]: readonly (keyof RecordOf[L])[] };
 
 // A field declared on a class but missing above would never be set: make that a type error.
@@ -155,6 +162,14 @@ const _everyFieldListed: { [L in ListName]: Unlisted<L> extends never ? true : n
   dd: true,
 };
 void _everyFieldListed;
+
+/** Longest place key; keeps addresses short enough to read and share. */
+export const PLACE_KEY_MAX = 48;
+
+/** A place key: lower-case Latin letters and digits in words joined by single hyphens, as `mohamed-ali-mosque`. */
+export function isPlaceKey(text: string): boolean {
+  return text.length <= PLACE_KEY_MAX && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(text);
+}
 
 /** The field holding a place's display name, which is also its favourite key. */
 export const DISPLAY_NAME_FIELD = {

@@ -1,6 +1,6 @@
 import DirectionsOutlined from '@mui/icons-material/DirectionsOutlined';
 import Button from '@mui/material/Button';
-import type { PlaceLocation } from '../catalogue/records.ts';
+import type { PlaceLocation } from '../catalogue/index.ts';
 import { useDirection } from '../platform/navigation/index.ts';
 import { sp } from '../platform/units/index.ts';
 import { BROWSER_HOST, mapsWebAddress, openDirections, type DirectionsHost } from './directions.ts';

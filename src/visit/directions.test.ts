@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PlaceLocation } from '../catalogue/records.ts';
+import type { PlaceLocation } from '../catalogue/index.ts';
 import { GEO_FALLBACK_MS, openDirections, type DirectionsHost } from './directions.ts';
 
 const KARNAK: PlaceLocation = [25.71881, 32.65727];

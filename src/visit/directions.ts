@@ -1,5 +1,5 @@
-import type { PlaceLocation } from '../catalogue/records.ts';
-import { platformName } from '../platform/device.ts';
+import type { PlaceLocation } from '../catalogue/index.ts';
+import { platformName } from '../platform/device/index.ts';
 
 /** What opening the map needs from the phone; the browser's by default, a double in tests. */
 export interface DirectionsHost {
