@@ -29,6 +29,7 @@ export function Lasttempel({ position, placeName, places }: TempleProps) {
               <OpenNowLine place={temple} action={<Directions location={temple.location} name={placeName} inline />} />
               <Card>
                 <FirstPicture
+                  category="temple"
                   address={temple.img1}
                   label="صورة المعبد"
                   name={placeName}
@@ -46,6 +47,7 @@ export function Lasttempel({ position, placeName, places }: TempleProps) {
           icon: <Image />,
           page: (
             <PicturesPage
+              category="temple"
               label="صورة المعبد"
               name={placeName}
               pictures={[
