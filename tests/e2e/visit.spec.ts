@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { openShell } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
-import { findPlace, openPlace } from './support/places.ts';
+import { back, findPlace, openPlace } from './support/places.ts';
 
 // The Egyptian Museum keeps 9:00–17:00 every day (hours of 2024); the Coptic Museum's hours are not known.
 const MUSEUM = findPlace('museums', (p) => p.museum === 'المتحف المصري بالتحرير');
 const UNKNOWN = findPlace('museums', (p) => p.museum === 'المتحف القبطي');
 const ENGINE = /\/assets\/opening_hours[^/]*\.js$/;
+// Karnak carries a location; its directions sit on the temple's first page, the museum's on its location tab.
+const KARNAK = findPlace('temples', (p) => p.name === 'معبد الكرنك');
+const KARNAK_MAP = 'https://www.google.com/maps/search/?api=1&query=25.71880%2C32.65730';
+const MUSEUM_MAP = 'https://www.google.com/maps/search/?api=1&query=30.04750%2C31.23370';
 
 const line = (page: Page) => page.getByTestId('open-now').first();
 
@@ -35,5 +39,34 @@ test.describe('open now', () => {
     await openShell(page);
     await openPlace(page, 'museums', UNKNOWN.city, UNKNOWN.row);
     await expect(line(page)).toHaveText('المواعيد غير معروفة');
+  });
+});
+
+test.describe('directions', () => {
+  test('open the maps web address where the phone has no geo: handler, from the page that reads the location', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://www.google.com/maps/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+    );
+    await openShell(page);
+    const screen = await openPlace(page, 'temples', KARNAK.city, KARNAK.row);
+    const directions = screen.getByRole('link', { name: 'الاتجاهات' });
+    await expect(directions).toHaveAttribute('href', KARNAK_MAP);
+    const [map] = await Promise.all([page.waitForEvent('popup'), directions.click()]);
+    expect(map.url()).toBe(KARNAK_MAP);
+  });
+
+  test("sit on the museum's location tab, and only where the location is known", async ({ page }) => {
+    await openShell(page);
+    const screen = await openPlace(page, 'museums', MUSEUM.city, MUSEUM.row);
+    const directions = (tab: number) =>
+      screen.locator(`[data-tab-page="${tab}"]`).getByRole('link', { name: 'الاتجاهات' });
+    await expect(directions(0)).toHaveCount(0);
+    await expect(directions(1)).toHaveAttribute('href', MUSEUM_MAP);
+    await back(page, 3);
+    const coptic = await openPlace(page, 'museums', UNKNOWN.city, UNKNOWN.row);
+    await expect(coptic.getByRole('link', { name: 'الاتجاهات' })).toHaveCount(0);
   });
 });
