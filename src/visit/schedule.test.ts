@@ -1,5 +1,7 @@
 import OpeningHours from 'opening_hours';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTENT_DIR } from '../../tools/catalogue/check.ts';
+import { loadContent } from '../../tools/catalogue/load.ts';
 import { openNowLine } from './line.ts';
 import { openNow, type PlaceHours } from './schedule.ts';
 
@@ -122,5 +124,43 @@ describe('open now', () => {
     expect(openNowLine(openNow(OpeningHours, PLACES.closedMonday, now), now, 2023, 'en')).toBe(
       'Closed now · opens Tuesday 9:00 · hours of 2023',
     );
+  });
+});
+
+describe('open now, real records', () => {
+  const content = loadContent(CONTENT_DIR);
+  const record = (list: 'cc' | 'dd', name: string): PlaceHours => {
+    const field = list === 'cc' ? 'museum' : 'name';
+    for (const file of content[list].files) {
+      for (const { value } of file.records ?? []) {
+        const r = value as Record<string, unknown> & PlaceHours;
+        if (r[field] === name) return r;
+      }
+    }
+    throw new Error(`no record ${name}`);
+  };
+  const REAL: Array<{ list: 'cc' | 'dd'; name: string; at: string; line: string }> = [
+    // Friday 10:00 in Cairo, summer time.
+    {
+      list: 'cc',
+      name: 'متحف الخزف الإسلامي',
+      at: '2025-05-09T07:00:00Z',
+      line: 'مغلق الآن · يفتح السبت 9:00 · مواعيد 2024',
+    },
+    {
+      list: 'dd',
+      name: 'مكتبة الإسكندرية',
+      at: '2025-05-09T07:00:00Z',
+      line: 'مغلق الآن · يفتح السبت 10:00 · مواعيد 2023',
+    },
+    // The Grand Egyptian Museum: open late on Saturday (15:00 here), closed by 18:30 on Thursday.
+    { list: 'cc', name: 'المتحف المصري الكبير', at: '2025-11-08T13:00:00Z', line: 'مفتوح الآن · يغلق 21:00' },
+    { list: 'cc', name: 'المتحف المصري الكبير', at: '2025-11-06T16:30:00Z', line: 'مغلق الآن · يفتح الجمعة 9:00' },
+    { list: 'cc', name: 'متحف آثار بني سويف', at: '2025-05-06T07:00:00Z', line: 'مغلق الآن · مواعيد 2024' },
+  ];
+  it.each(REAL)('$name at $at', ({ list, name, at, line }) => {
+    const place = record(list, name);
+    const now = Date.parse(at);
+    expect(openNowLine(openNow(OpeningHours, place, now), now, place.hoursYear)).toBe(line);
   });
 });
