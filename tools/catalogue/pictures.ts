@@ -5,15 +5,18 @@ const FILE_PATH = /\/wiki\/Special:FilePath\/([^/?#]+)/;
 
 /** The Commons file an address shows (blanks as `_`), whatever the thumbnail width; undefined for other hosts. */
 export function commonsFileName(address: string): string | undefined {
-  let url: URL;
+  const url = urlOf(address);
+  if (!url?.hostname.endsWith('wikimedia.org')) return undefined;
+  const m = COMMONS_FILE.exec(url.pathname) ?? FILE_PATH.exec(url.pathname);
+  return m ? decoded(m[1]!).replace(/ /g, '_') : undefined;
+}
+
+function urlOf(address: string): URL | undefined {
   try {
-    url = new URL(address);
+    return new URL(address);
   } catch {
     return undefined;
   }
-  if (!url.hostname.endsWith('wikimedia.org')) return undefined;
-  const m = COMMONS_FILE.exec(url.pathname) ?? FILE_PATH.exec(url.pathname);
-  return m ? decoded(m[1]!).replace(/ /g, '_') : undefined;
 }
 
 function decoded(part: string): string {
@@ -49,12 +52,8 @@ const SEARCH_THUMBNAIL_HOSTS: readonly RegExp[] = [
 
 /** Why an address is a known placeholder and no picture of a place, or undefined. */
 export function placeholderProblem(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
+  const url = urlOf(address);
+  if (!url) return undefined;
   if (SEARCH_THUMBNAIL_HOSTS.some((host) => host.test(url.hostname))) {
     return `a search engine's thumbnail (${url.hostname}), which expires and has no known licence`;
   }
