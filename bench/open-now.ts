@@ -6,7 +6,7 @@
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
-import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
+import { PAINT_PROBE, PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -18,20 +18,6 @@ const CAIRO_TILE = 0;
 const WITH_HOURS = { row: 0, name: 'المتحف المصري بالتحرير' };
 const WARM_UP = { row: 3, name: 'المتحف القبطي' };
 const ENGINE = /\/assets\/opening_hours[^/]*\.js$/;
-
-// In the page, as text: the last tap's time and a promise of the time from it to the first frame painted after
-// a condition holds.
-const PROBE = `
-  addEventListener('click', (e) => { window.__tapAt = e.timeStamp; }, true);
-  window.__top = () => document.querySelector(${JSON.stringify(TOP_PAGE)});
-  window.__painted = (ready) => new Promise((done) => {
-    const test = new Function('return (' + ready + ')');
-    const finish = () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0));
-    if (test()) return finish();
-    const watch = new MutationObserver(() => { if (test()) { watch.disconnect(); finish(); } });
-    watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  });
-`;
 
 const titled = (name: string) => `window.__top()?.querySelector('h1')?.textContent === ${JSON.stringify(name)}`;
 const LINE_TOLD = `!!window.__top()?.querySelector('[data-testid="open-now"] span')?.textContent`;
@@ -63,7 +49,7 @@ async function museums(browser: Browser, origin: string, rate: number, engine: b
     (r) => r.abort('internetdisconnected'),
   );
   const page = await context.newPage();
-  await page.addInitScript(PROBE);
+  await page.addInitScript(PAINT_PROBE);
   await throughLanding(page, origin);
   const cdp = await context.newCDPSession(page);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -83,20 +83,10 @@ export function instantOfWall(wall: WallTime): number {
 /** The next instant after `instant` at which Cairo's date changes. */
 export function nextCairoMidnight(instant: number): number {
   const w = cairoWall(instant);
+  // Date.UTC rolls the day over into the next month or year.
   const next = new Date(Date.UTC(w.year, w.month - 1, w.day + 1));
-  return instantOfWall({ ...wallOfUtc(next), hour: 0, minute: 0, second: 0 });
-}
-
-function wallOfUtc(d: Date): WallTime {
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-    second: d.getUTCSeconds(),
-    weekday: d.getUTCDay(),
-  };
+  const [year, month, day] = [next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate()];
+  return instantOfWall({ year, month, day, hour: 0, minute: 0, second: 0, weekday: next.getUTCDay() });
 }
 
 /**
