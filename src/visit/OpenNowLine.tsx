@@ -2,8 +2,9 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useDirection } from '../platform/navigation/index.ts';
 import { r, sp, w } from '../platform/units/index.ts';
-import { loadHoursEngine } from './engine.ts';
-import type { PlaceHours } from './schedule.ts';
+import { whenIdle } from '../platform/idle/index.ts';
+import { loadedHoursEngine, loadHoursEngine } from './engine.ts';
+import type { HoursEngine, PlaceHours } from './schedule.ts';
 import { VISIT_TEXTS, type VisitLanguage } from './texts.ts';
 import { watchOpenNow } from './watch.ts';
 
@@ -29,16 +30,23 @@ export function OpenNowLine({ place, action }: { place: PlaceHours; action?: Rea
     if (!known) return;
     let stop: (() => void) | undefined;
     let gone = false;
-    loadHoursEngine().then(
-      (engine) => {
-        if (!gone) stop = watchOpenNow(engine, { hours, ramadanHours, hoursYear }, setLine, language);
-      },
-      () => {
-        if (!gone) setLine(VISIT_TEXTS[language].unknown);
-      },
-    );
+    const watch = (engine: HoursEngine) => {
+      if (!gone) stop = watchOpenNow(engine, { hours, ramadanHours, hoursYear }, setLine, language);
+    };
+    const ready = loadedHoursEngine();
+    // The first screen with hours fetches and runs the engine after its own first frame, so the title never waits.
+    let cancel: (() => void) | undefined;
+    if (ready) watch(ready);
+    else {
+      cancel = whenIdle(() => {
+        loadHoursEngine().then(watch, () => {
+          if (!gone) setLine(VISIT_TEXTS[language].unknown);
+        });
+      }, 500);
+    }
     return () => {
       gone = true;
+      cancel?.();
       stop?.();
     };
   }, [known, hours, ramadanHours, hoursYear, language]);
