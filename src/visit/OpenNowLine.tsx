@@ -54,7 +54,6 @@ export function OpenNowLine({ place, action }: { place: PlaceHours; action?: Rea
   return (
     <div
       data-testid="open-now"
-      role="status"
       style={{
         display: 'flex',
         alignItems: 'center',
