@@ -1,17 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { answerPictures, CATEGORY_TILES } from './support/app.ts';
 import { expect, recordConsole, test } from './support/fixtures.ts';
-import type { FavouritesHarness } from '../harness/favourites.ts';
-import {
-  heartColour,
-  listOf,
-  RED,
-  routeHarness,
-  selectionOf,
-  shellTab,
-  topPage,
-  type Folder,
-} from './support/places.ts';
+import { heartColour, listOf, RED, selectionOf, shellTab, topPage, type Folder } from './support/places.ts';
 
 // Every screen has an address in the hash; an address opened cold brings back the page with the pages a visitor
 // taps through to reach it beneath it.
@@ -76,13 +66,6 @@ async function walkBack(page: Page, steps: readonly Step[]): Promise<void> {
 }
 
 const KARNAK = nameOf('temples', 'karnak');
-/** A place kept as a favourite the way the app keeps one: its row in " koor.db" and its flag. */
-async function keepFavourite(page: Page, title: string): Promise<void> {
-  await routeHarness(page);
-  await page.goto('./__harness/favourites.html');
-  await page.waitForFunction(() => 'favourites' in window);
-  await page.evaluate((t) => (window as unknown as { favourites: FavouritesHarness }).favourites.seed([t]), title);
-}
 
 const CASES: ReadonlyArray<{
   what: string;
@@ -157,7 +140,15 @@ test.describe('addresses', () => {
   for (const c of CASES) {
     test(`opened cold: ${c.what}`, async ({ page, consoleLog }) => {
       await answerPictures(page);
-      if (c.favourite) await keepFavourite(page, c.favourite);
+      if (c.favourite) {
+        // Kept the way a visitor keeps it; the cold open below then reads it back.
+        await openCold(page, c.address);
+        await c.shows(page);
+        await topPage(page).getByTestId('heart').click();
+        await expect
+          .poll(() => consoleLog.lines)
+          .toContain('1 insert succsfly----------------------------------------');
+      }
       await openCold(page, c.address);
       // The usual start first: the splash, then the page in place of the landing.
       await expect(page.getByTestId('splash')).toBeVisible();
