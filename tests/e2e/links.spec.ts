@@ -66,7 +66,6 @@ async function walkBack(page: Page, steps: readonly Step[]): Promise<void> {
 }
 
 const KARNAK = nameOf('temples', 'karnak');
-const FAVOURITE_FLAG = (name: string) => `CapacitorStorage.${name}`;
 
 const CASES: ReadonlyArray<{
   what: string;
@@ -142,9 +141,13 @@ test.describe('addresses', () => {
     test(`opened cold: ${c.what}`, async ({ page, consoleLog }) => {
       await answerPictures(page);
       if (c.favourite) {
-        await page.addInitScript((key) => {
-          if (location.protocol === 'http:') localStorage.setItem(key, 'true');
-        }, FAVOURITE_FLAG(c.favourite));
+        // Kept the way a visitor keeps it; the cold open below then reads it back.
+        await openCold(page, c.address);
+        await c.shows(page);
+        await topPage(page).getByTestId('heart').click();
+        await expect
+          .poll(() => consoleLog.lines)
+          .toContain('1 insert succsfly----------------------------------------');
       }
       await openCold(page, c.address);
       // The usual start first: the splash, then the page in place of the landing.
