@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { adService } from './ads/index.ts';
 import { MyApp } from './app/MyApp.tsx';
+import { registerServiceWorker } from './offline/index.ts';
 import { requestPortrait } from './platform/orientation/index.ts';
 import { shares } from './platform/preferences/index.ts';
 import { startSqliteEngine } from './platform/sqlite/index.ts';
@@ -19,6 +20,7 @@ async function startUp(): Promise<void> {
   const fav = shares.get_value('fav');
   console.log(`fav: ${fav === undefined ? 'absent' : String(fav)}`);
   root.render(<MyApp />);
+  registerServiceWorker();
   // The database engine starts after the splash has painted, so it never delays it.
   requestAnimationFrame(() => setTimeout(startSqliteEngine, 0));
 }

@@ -3,6 +3,7 @@ import { Admanager, BannerSlot, useBanners } from '../ads/index.ts';
 import { container_shape } from '../browsing/ContainerShape.tsx';
 import { preload } from '../catalogue/lists.ts';
 import { Others, Tempels, Trfeh, cafe, food, mosques, museum } from '../browsing/lists/index.tsx';
+import { PackControl } from '../offline/index.ts';
 import { TitleBar } from '../ui/TitleBar.tsx';
 import { messageLanguageTag } from '../localization/index.ts';
 import { whenIdle } from '../platform/idle.ts';
@@ -78,6 +79,8 @@ const TILES: readonly Tile[] = [
   },
 ];
 
+const TILE_PICTURES = TILES.map((tile) => tile.picture);
+
 const CITY_BANNER = [{ unit: () => Admanager.bannerAdUnitId, initiallyLoaded: true }] as const;
 
 function CityPage({ cityName, cityNumber }: CityProps) {
@@ -91,7 +94,13 @@ function CityPage({ cityName, cityNumber }: CityProps) {
 
   return (
     <div className="eg-city">
-      <TitleBar title={cityName} lang={messageLanguageTag()} corner={20} elevation={5} />
+      <TitleBar
+        title={cityName}
+        lang={messageLanguageTag()}
+        corner={20}
+        elevation={5}
+        actions={<PackControl cityNumber={cityNumber} tiles={TILE_PICTURES} />}
+      />
       <div className="eg-city__body">
         <div className="eg-city__panel">
           <div className="eg-city__scroller">

@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../localization/index.ts';
+import { requestPersistence } from '../offline/index.ts';
 import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp, w } from '../platform/units/index.ts';
@@ -71,6 +72,7 @@ function TripForm() {
     setChecks(result);
     if (result.name || result.time || result.program) return;
     if (chosencity === undefined) return;
+    void requestPersistence();
     store
       .insertation2(namefield, timefield, chosencity, programfield)
       .catch((error: unknown) =>

@@ -11,6 +11,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { First_cubit } from '../../favourites/index.ts';
 import { nameLanguageTag } from '../../localization/index.ts';
+import { requestPersistence } from '../../offline/index.ts';
 import { usePagePosition, useRootNavigator } from '../../platform/navigation/index.ts';
 import { shares } from '../../platform/preferences/index.ts';
 import { StoreProvider, useStoreConsumer } from '../../platform/state/index.ts';
@@ -62,6 +63,7 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
 
   const [, redraw] = useState(0);
   const onHeart = () => {
+    void requestPersistence();
     // The heart answers the press at once; the flag follows the stored row, so a place is never marked a
     // favourite when nothing was saved, and the heart goes back if the save fails.
     const before = store.iconcolor;

@@ -1,0 +1,54 @@
+import { messageLanguageTag } from '../localization/index.ts';
+import { inLanguage, notify } from '../ui/notices/index.ts';
+import { UPDATE_ACTION, UPDATE_AFTER_FORM, UPDATE_READY } from './texts.ts';
+
+const UPDATE_NOTICE_MS = 30_000;
+
+/**
+ * Registers the service worker once the page has loaded. A new version waits until the visitor accepts it;
+ * the page then reloads under the new version, but never while a form is open, where typed text would be lost.
+ * Stored favourites, trips and kept pictures are untouched by an update.
+ */
+export function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator) || !import.meta.env.PROD) return;
+  void import('workbox-window').then(({ Workbox }) => {
+    const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL });
+    const offerUpdate = () => {
+      const lang = messageLanguageTag();
+      notify({
+        ...inLanguage(lang, { ar: `${UPDATE_READY.ar} —`, en: `${UPDATE_READY.en} —` }),
+        durationMs: UPDATE_NOTICE_MS,
+        action: { label: inLanguage(lang, UPDATE_ACTION).text, run: () => void applyUpdate(wb, lang) },
+      });
+    };
+    wb.addEventListener('waiting', offerUpdate);
+    wb.register().catch((error: unknown) =>
+      console.log('service worker not registered:', error instanceof Error ? error.message : String(error)),
+    );
+  });
+}
+
+async function applyUpdate(wb: import('workbox-window').Workbox, lang: string): Promise<void> {
+  if (openForm()) {
+    notify(inLanguage(lang, UPDATE_AFTER_FORM));
+    await formsClosed();
+  }
+  // Reload only once the new version controls the page, so the reload starts it.
+  wb.addEventListener('controlling', () => window.location.reload());
+  wb.messageSkipWaiting();
+}
+
+function openForm(): boolean {
+  return document.querySelector('form') !== null;
+}
+
+function formsClosed(): Promise<void> {
+  return new Promise((done) => {
+    const watch = new MutationObserver(() => {
+      if (openForm()) return;
+      watch.disconnect();
+      done();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+}
