@@ -101,6 +101,11 @@ export function cityPacks({ caches, fetch, base }: PackDeps) {
 
     const queue = addresses.filter((address) => sizes[address] === undefined);
     let failure: PackFailure | undefined;
+    // Snapshots are written one after another, so an older one never lands after a newer one.
+    let saving = Promise.resolve();
+    const save = () => {
+      saving = saving.then(() => write(record(false))).catch(() => undefined);
+    };
     const worker = async () => {
       for (let address = queue.shift(); address !== undefined && !failure && !signal.aborted; address = queue.shift()) {
         try {
@@ -108,6 +113,7 @@ export function cityPacks({ caches, fetch, base }: PackDeps) {
           const size = kept ? (await kept.clone().blob()).size : await download(cache, address, signal);
           if (size === undefined) missing++;
           else sizes[address] = size;
+          save();
         } catch (error) {
           if (signal.aborted) return;
           failure = isQuotaError(error) ? 'quota' : 'network';
@@ -117,6 +123,7 @@ export function cityPacks({ caches, fetch, base }: PackDeps) {
       }
     };
     await Promise.all(Array.from({ length: PARALLEL }, worker));
+    await saving;
     const done = record(!failure && !signal.aborted && queue.length === 0);
     try {
       await write(done);

@@ -1,4 +1,4 @@
-import { openShell } from './support/app.ts';
+import { openCity, openShell, tapBack, topPage } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
 import { cached, servePictures, swInControl } from './support/offline.ts';
 import { back, findPlace, openPlace } from './support/places.ts';
@@ -47,4 +47,31 @@ test('after a first visit the app starts and every screen opens without a connec
   const mosque = await openPlace(page, 'mosques', mosqueWithVideo.city, mosqueWithVideo.row);
   await expect(mosque.getByText('يحتاج الفيديو إلى اتصال بالإنترنت')).toBeVisible();
   await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+});
+
+test('a picture answered 429 is not cached, and shows once the host recovers and its page is back on top', async ({
+  page,
+  context,
+}) => {
+  const tile =
+    'https://upload.wikimedia.org/wikipedia/commons/thumb/c/c2/NMEC-MainEntrance.jpg/960px-NMEC-MainEntrance.jpg';
+  let limited = 1;
+  const host = await servePictures(context, (route, url) =>
+    url === tile && limited-- > 0
+      ? route.fulfill({ status: 429, body: 'slow down', contentType: 'text/plain' })
+      : undefined,
+  );
+  await openShell(page);
+  await swInControl(page);
+  const city = await openCity(page, 0);
+  const museums = city.getByRole('button', { name: 'متاحف', exact: true });
+  await expect(museums.locator(ERROR_PICTURE)).toBeVisible();
+  expect(await cached(page, SEEN)).not.toContainEqual(expect.objectContaining({ url: tile }));
+
+  await museums.click();
+  await expect(topPage(page).getByTestId('place-list')).toBeVisible();
+  await tapBack(page);
+  await expect(museums.locator(`img[src="${tile}"]`)).toBeVisible();
+  expect(host.asked.filter((url) => url === tile)).toHaveLength(2);
+  await expect.poll(() => cached(page, SEEN)).toContainEqual({ url: tile, status: 200 });
 });

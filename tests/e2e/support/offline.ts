@@ -5,7 +5,7 @@ import { PNG } from './app.ts';
 import { expect } from './fixtures.ts';
 
 const isPicture = (url: URL) =>
-  !['127.0.0.1', 'localhost'].includes(url.hostname) && /\.(jpe?g|png)$/i.test(url.pathname);
+  !['127.0.0.1', 'localhost'].includes(url.hostname) && /\.(jpe?g|png|svg)$/i.test(url.pathname);
 
 export interface PictureHost {
   /** The addresses asked for, in order (a repeat is a new request). */
@@ -30,7 +30,7 @@ export async function servePictures(
     asked.push(url);
     const special = answer?.(route, url);
     if (special) return special;
-    await route.fulfill({ body: PNG, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } });
+    await pictureAnswer(route);
   });
   return {
     asked,
@@ -40,6 +40,10 @@ export async function servePictures(
     },
   };
 }
+
+/** Answers with the PNG, as a host that answers CORS does. */
+export const pictureAnswer = (route: Route): Promise<void> =>
+  route.fulfill({ body: PNG, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } });
 
 /** Waits until the service worker controls the page and has everything the app needs in its precache. */
 export async function swInControl(page: Page): Promise<void> {
