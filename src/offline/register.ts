@@ -22,6 +22,10 @@ export function registerServiceWorker(): void {
       });
     };
     wb.addEventListener('waiting', offerUpdate);
+    // An installed app is rarely loaded afresh; coming back to it is the moment to look for a new version.
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') void wb.update().catch(() => undefined);
+    });
     wb.register().catch((error: unknown) =>
       console.log('service worker not registered:', error instanceof Error ? error.message : String(error)),
     );
