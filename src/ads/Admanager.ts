@@ -1,4 +1,4 @@
-import { platformName } from '../platform/device.ts';
+import { platformName } from '../platform/device/index.ts';
 import { settings, type Placement } from '../settings.ts';
 
 function unitOf(placement: Placement): string {

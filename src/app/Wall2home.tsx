@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import { Admanager, useBanners } from '../ads/index.ts';
-import { ee } from '../catalogue/lists.ts';
-import { useList } from '../browsing/lists/CategoryList.tsx';
+import { ee } from '../catalogue/index.ts';
+import { useList } from '../browsing/index.ts';
 import { messageLanguageTag, S } from '../localization/index.ts';
-import { whenIdle } from '../platform/idle.ts';
+import { whenIdle } from '../platform/idle/index.ts';
 import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, hw, sp, w, wh } from '../platform/units/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './home.css';
 import { Carousel } from './Carousel.tsx';
-import { cities } from './cities.ts';
+import { cities } from './city-tiles.ts';
 import { warmFonts } from './fonts.ts';
 import { wall3 } from './wall3.tsx';
 

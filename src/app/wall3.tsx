@@ -1,12 +1,11 @@
 import { useEffect, type ComponentType } from 'react';
 import { Admanager, BannerSlot, useBanners } from '../ads/index.ts';
-import { container_shape } from '../browsing/ContainerShape.tsx';
-import { preload } from '../catalogue/lists.ts';
-import { Others, Tempels, Trfeh, cafe, food, mosques, museum } from '../browsing/lists/index.tsx';
+import { preload } from '../catalogue/index.ts';
+import { Others, Tempels, Trfeh, cafe, container_shape, food, mosques, museum } from '../browsing/index.ts';
 import { PackControl } from '../offline/index.ts';
 import { TitleBar } from '../ui/TitleBar.tsx';
 import { messageLanguageTag } from '../localization/index.ts';
-import { whenIdle } from '../platform/idle.ts';
+import { whenIdle } from '../platform/idle/index.ts';
 import { usePageShown, useRootNavigator } from '../platform/navigation/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './city.css';

@@ -1,4 +1,4 @@
-import type { CityKey } from '../localization/keys';
+import type { CityKey } from '../localization/index.ts';
 
 /** One governorate: its number in the place records, its message key and its tile on the home grid. */
 export interface CityEntry {

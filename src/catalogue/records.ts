@@ -8,6 +8,8 @@ export type RecordFields<T> = { readonly [K in keyof T]?: T[K] };
 
 export class names_of_museum {
   declare readonly cityNumbers?: readonly number[];
+  /** The place's stable name in addresses: a Latin slug, unique in the catalogue. */
+  declare readonly key?: string;
   declare readonly museum?: string;
   declare readonly start?: string;
   declare readonly place?: string;
@@ -26,6 +28,7 @@ export class names_of_museum {
 
 export class Mosq {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly mosque?: string;
   declare readonly img1?: string;
   declare readonly img2?: string;
@@ -40,6 +43,7 @@ export class Mosq {
 
 export class Tempel {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly name?: string;
   declare readonly tempel2?: string;
   declare readonly img1?: string;
@@ -55,6 +59,7 @@ export class Tempel {
 
 export class trfeh {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly name?: string;
   declare readonly details?: string;
   declare readonly pic1?: string;
@@ -68,6 +73,7 @@ export class trfeh {
 
 export class Other {
   declare readonly cityNumbers?: readonly number[];
+  declare readonly key?: string;
   declare readonly name?: string;
   declare readonly img1?: string;
   declare readonly img2?: string;
@@ -93,11 +99,11 @@ export type CatalogueRecord = RecordOf[ListName];
 
 /** Fields of each record type, in declaration order: the order in which a record's own properties are set. */
 export const RECORD_FIELDS = {
-  cc: ['cityNumbers', 'museum', 'start', 'place', 'about', 'time', 'img1', 'img2', 'img3', 'img4', 'img5'],
-  bb: ['cityNumbers', 'mosque', 'img1', 'img2', 'img3', 'img4', 'img5'],
-  ee: ['cityNumbers', 'name', 'tempel2', 'img1', 'img2', 'img3', 'img4', 'img5'],
-  ff: ['cityNumbers', 'name', 'details', 'pic1', 'pic2', 'pic3'],
-  dd: ['cityNumbers', 'name', 'img1', 'img2', 'img3', 'img4', 'img5'],
+  cc: ['cityNumbers', 'key', 'museum', 'start', 'place', 'about', 'time', 'img1', 'img2', 'img3', 'img4', 'img5'],
+  bb: ['cityNumbers', 'key', 'mosque', 'img1', 'img2', 'img3', 'img4', 'img5'],
+  ee: ['cityNumbers', 'key', 'name', 'tempel2', 'img1', 'img2', 'img3', 'img4', 'img5'],
+  ff: ['cityNumbers', 'key', 'name', 'details', 'pic1', 'pic2', 'pic3'],
+  dd: ['cityNumbers', 'key', 'name', 'img1', 'img2', 'img3', 'img4', 'img5'],
 } as const satisfies { readonly [L in ListName]: readonly (keyof RecordOf[L])[] };
 
 // A field declared on a class but missing above would never be set: make that a type error.
@@ -110,6 +116,14 @@ const _everyFieldListed: { [L in ListName]: Unlisted<L> extends never ? true : n
   dd: true,
 };
 void _everyFieldListed;
+
+/** Longest place key; keeps addresses short enough to read and share. */
+export const PLACE_KEY_MAX = 48;
+
+/** A place key: lower-case Latin letters and digits in words joined by single hyphens, as `mohamed-ali-mosque`. */
+export function isPlaceKey(text: string): boolean {
+  return text.length <= PLACE_KEY_MAX && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(text);
+}
 
 /** The field holding a place's display name, which is also its favourite key. */
 export const DISPLAY_NAME_FIELD = {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CITY_TABLE } from '../catalogue/cities.ts';
+import { CITY_TABLE } from '../catalogue/index.ts';
 import { S, messageLanguageTag } from '../localization/index.ts';
 import { usePagePosition } from '../platform/navigation/index.ts';
 import { TitleBar } from '../ui/TitleBar.tsx';

@@ -1,5 +1,4 @@
-import { bb, cc, dd, ee, ff } from '../catalogue/lists.ts';
-import type { ListName } from '../catalogue/counts.ts';
+import { bb, cc, dd, ee, ff, type ListName } from '../catalogue/index.ts';
 import { answersCors } from './hosts.ts';
 import { PICTURE_FIELDS } from './picture-fields.ts';
 

@@ -1,4 +1,4 @@
-import type { ListName } from '../catalogue/counts.ts';
+import type { ListName } from '../catalogue/index.ts';
 
 /** The record fields that hold picture addresses, by list: what the detail screens draw as pictures. */
 export const PICTURE_FIELDS: { readonly [L in ListName]: readonly string[] } = {

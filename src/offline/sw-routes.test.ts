@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsOf } from '../../tools/catalogue/schema.ts';
-import type { ListName } from '../catalogue/counts.ts';
+import type { ListName } from '../catalogue/index.ts';
 import { PICTURE_FIELDS } from './picture-fields.ts';
 import { isCachablePicture, isRemoteSplash } from './sw-routes.ts';
 

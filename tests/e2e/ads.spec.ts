@@ -272,6 +272,22 @@ test.describe('web ad service', () => {
     });
   }
 
+  test('a tag that could not load is tried again by the next banner, with one script element at a time', async ({
+    page,
+  }) => {
+    // The fixture cuts every remote address off: the first banner finds no tag.
+    await service(page);
+    await loadOne(page);
+    await expect.poll(async () => (await events(page)).map((e) => e.event)).toEqual(['failed']);
+    await expect(page.locator(`script[src="${GPT_URL}"]`)).toHaveCount(0);
+
+    await serveAdTag(page, 'fill');
+    await page.evaluate(() => (window.__adMode = 'fill'));
+    await loadOne(page);
+    await expect.poll(async () => (await events(page)).map((e) => e.event)).toEqual(['failed', 'loaded']);
+    await expect(page.locator(`script[src="${GPT_URL}"]`)).toHaveCount(1);
+  });
+
   test('an answer after the timeout is ignored', async ({ page }) => {
     await serveAdTag(page, 'manual');
     await service(page);

@@ -269,7 +269,7 @@ test.describe('video', () => {
     expect((await players())[0]!.destroyed).toBe(true);
   });
 
-  test('without the player script the video box shows the unavailable view; the rest of the screen works', async ({
+  test('without the player script the video box shows the unavailable view; the rest of the screen works; the next screen tries again', async ({
     page,
   }) => {
     await openShell(page);
@@ -278,6 +278,12 @@ test.describe('video', () => {
     await expect(video(screen)).toContainText('تعذر تشغيل الفيديو، تحقق من الاتصال');
     await tab(screen, 'الصور').click();
     await expect(tab(screen, 'الصور')).toHaveAttribute('aria-selected', 'true');
+
+    await routeYoutubeDouble(page);
+    await back(page, 3);
+    const again = await open(page, mosqueWithVideo);
+    await expect(video(again)).toHaveAttribute('data-video', 'ready');
+    await expect(page.locator(`script[src="${YOUTUBE_API_URL}"]`)).toHaveCount(1);
   });
 });
 

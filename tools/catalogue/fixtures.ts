@@ -28,6 +28,9 @@ export function validRecord(list: ListName, city: number, i: number): FixtureRec
       case 'cities':
         record[field] = [city];
         break;
+      case 'key':
+        record[field] = `${SCHEMAS[list].folder}-${city}-${i}`;
+        break;
       case 'name':
         record[field] = `${SCHEMAS[list].folder} ${city}-${i}`;
         break;

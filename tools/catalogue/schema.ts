@@ -4,6 +4,7 @@ import { DISPLAY_NAME_FIELD, RECORD_FIELDS, type RecordOf } from '../../src/cata
 /** What a field holds in the content files, and so how the check treats it. */
 export type FieldKind =
   | { readonly kind: 'cities' }
+  | { readonly kind: 'key' }
   | { readonly kind: 'name' }
   | { readonly kind: 'prose'; readonly min: number }
   | { readonly kind: 'picture'; readonly mayBeEmpty?: boolean }
@@ -20,6 +21,7 @@ export interface ListSchema<L extends ListName = ListName> {
 }
 
 const cities = { kind: 'cities' } as const;
+const key = { kind: 'key' } as const;
 const name = { kind: 'name' } as const;
 const picture = { kind: 'picture' } as const;
 const video = { kind: 'video' } as const;
@@ -37,6 +39,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.cc,
     fields: {
       cityNumbers: cities,
+      key,
       museum: name,
       start: prose,
       place: location,
@@ -56,6 +59,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.bb,
     fields: {
       cityNumbers: cities,
+      key,
       mosque: name,
       img1: video,
       img2: prose,
@@ -71,6 +75,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.ee,
     fields: {
       cityNumbers: cities,
+      key,
       name,
       tempel2: prose,
       img1: picture,
@@ -87,6 +92,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     nameField: DISPLAY_NAME_FIELD.ff,
     fields: {
       cityNumbers: cities,
+      key,
       name,
       details: prose,
       pic1: picture,
@@ -99,7 +105,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     folder: 'others',
     recordType: 'Other',
     nameField: DISPLAY_NAME_FIELD.dd,
-    fields: { cityNumbers: cities, name, img1: prose, img2: video, img3: never, img4: never, img5: never },
+    fields: { cityNumbers: cities, key, name, img1: prose, img2: video, img3: never, img4: never, img5: never },
   },
 };
 

@@ -106,7 +106,7 @@ describe('validate', () => {
       fixture: () => luxorTemple((r) => (r.title = 'x')),
       file: luxor,
       record: temple,
-      message: /^unknown field `title` \(temples have cityNumbers, name, tempel2, img1, img2, img3\)$/,
+      message: /^unknown field `title` \(temples have cityNumbers, key, name, tempel2, img1, img2, img3\)$/,
     },
     {
       what: 'a name used twice in one list (blanks aside)',
@@ -125,6 +125,37 @@ describe('validate', () => {
       file: luxor,
       record: { index: 3, name: 'museums 0-5' },
       message: /^display name already used by content\/museums\/00-cairo\.yaml record 5 \(museums\)$/,
+    },
+    ...[
+      { what: 'a missing key', change: (r: FixtureRecord) => delete r.key, message: /^missing field `key`$/ },
+      ...['Karnak', 'karnak temple', 'karnak--temple', '-karnak', 'الكرنك', 'k'.repeat(49)].map((key) => ({
+        what: `a malformed key ${JSON.stringify(key)}`,
+        change: (r: FixtureRecord) => (r.key = key),
+        message: /^`key` ".*" must be a short Latin slug/,
+      })),
+      { what: 'a key that is no text', change: (r: FixtureRecord) => (r.key = 12), message: /^`key` must be text/ },
+      {
+        what: 'a key used twice in one list',
+        change: (r: FixtureRecord) => (r.key = 'temples-4-1'),
+        message: /^key `temples-4-1` already used by content\/temples\/04-luxor\.yaml record 1$/,
+      },
+    ].map(({ what, change, message }) => ({
+      what,
+      fixture: () => luxorTemple(change),
+      file: luxor,
+      record: temple,
+      message,
+    })),
+    {
+      what: 'a key used in another list',
+      fixture: () => {
+        const f = { ...validFixture('ee'), ...validFixture('cc') };
+        (f.temples!['04-luxor.yaml'] as FixtureRecord[])[2]!.key = 'museums-0-5';
+        return f;
+      },
+      file: luxor,
+      record: { index: 3, name: 'temples 4-3' },
+      message: /^key `museums-0-5` already used by content\/museums\/00-cairo\.yaml record 5 \(museums\)$/,
     },
     {
       what: 'an invented Commons path',

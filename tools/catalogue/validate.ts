@@ -1,5 +1,6 @@
 import { CITY_TABLE, type CityEntry } from '../../src/catalogue/cities.ts';
 import { expectedCount, type ListName } from '../../src/catalogue/counts.ts';
+import { PLACE_KEY_MAX, isPlaceKey } from '../../src/catalogue/records.ts';
 import { checkCommonsAddress } from './commons.ts';
 import type { Content, ContentFile, RawRecord } from './load.ts';
 import { LISTS, SCHEMAS, SOURCES_KEY, fieldsOf, type FieldKind } from './schema.ts';
@@ -51,6 +52,8 @@ export function validate(content: Content): ValidationResult {
   const skipped: ListName[] = [];
   const records: { [L in ListName]?: number } = {};
   const names = new Map<string, { file: string; record: RecordRef; list: ListName }>();
+  // Keys are unique across the five lists, like display names: a key alone then names one place.
+  const keys = new Map<string, { file: string; record: RecordRef; list: ListName }>();
 
   for (const list of LISTS) {
     const { folder, files } = content[list];
@@ -74,15 +77,13 @@ export function validate(content: Content): ValidationResult {
         const ref = refOf(list, raw, i);
         const fail = (message: string) => errors.push({ file: file.path, record: ref, message });
         checkRecord(list, raw.value, city, fail);
+        const here = { file: file.path, record: ref, list };
         if (ref.name !== undefined && ref.name.trim() !== '') {
-          const key = nameKey(ref.name);
-          const first = names.get(key);
-          if (first) {
-            const where = first.list === list ? '' : ` (${SCHEMAS[first.list].folder})`;
-            fail(`display name already used by ${first.file} record ${first.record.index}${where}`);
-          } else {
-            names.set(key, { file: file.path, record: ref, list });
-          }
+          unique(names, nameKey(ref.name), here, list, (first) => fail(`display name already used by ${first}`));
+        }
+        const key = isMapping(raw.value) ? raw.value.key : undefined;
+        if (typeof key === 'string' && isPlaceKey(key)) {
+          unique(keys, key, here, list, (first) => fail(`key \`${key}\` already used by ${first}`));
         }
       });
     }
@@ -90,6 +91,22 @@ export function validate(content: Content): ValidationResult {
     checkCounts(list, folder, files, perCity, errors);
   }
   return { errors, skipped, records };
+}
+
+function unique<T extends { file: string; record: RecordRef; list: ListName }>(
+  seen: Map<string, T>,
+  id: string,
+  here: T,
+  list: ListName,
+  taken: (first: string) => void,
+): void {
+  const first = seen.get(id);
+  if (!first) {
+    seen.set(id, here);
+    return;
+  }
+  const where = first.list === list ? '' : ` (${SCHEMAS[first.list].folder})`;
+  taken(`${first.file} record ${first.record.index}${where}`);
 }
 
 export function formatError(error: ContentError): string {
@@ -212,6 +229,13 @@ function checkField(
     return;
   }
   switch (kind.kind) {
+    case 'key':
+      if (!isPlaceKey(value)) {
+        fail(
+          `${name} "${value}" must be a short Latin slug: a-z and 0-9 in words joined by single hyphens, at most ${PLACE_KEY_MAX} characters, as karnak or mohamed-ali-mosque`,
+        );
+      }
+      return;
     case 'name':
       if (value.trim() === '') fail(`${name} (the display name) is empty`);
       return;

@@ -21,7 +21,7 @@ describe('listRows', () => {
         ...['7-1', '8-1', '20-1', '20-2', '20-3', '22-1', '22-2'],
       ].map((n) => `temples ${n}`),
     );
-    expect(Object.keys(rows[0]!)).toEqual(['cityNumbers', 'name', 'tempel2', 'img1', 'img2', 'img3']);
+    expect(Object.keys(rows[0]!)).toEqual(['cityNumbers', 'key', 'name', 'tempel2', 'img1', 'img2', 'img3']);
     // The line break that closes a YAML block is no part of the text.
     expect(rows[10]!.tempel2).toBe('سطر من النص. '.repeat(30).trimEnd());
   });

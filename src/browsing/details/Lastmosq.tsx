@@ -1,7 +1,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import MosqueRounded from '@mui/icons-material/MosqueRounded';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
-import type { Mosq } from '../../catalogue/records.ts';
+import type { Mosq } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';

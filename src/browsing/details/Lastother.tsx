@@ -1,5 +1,5 @@
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
-import type { Other } from '../../catalogue/records.ts';
+import type { Other } from '../../catalogue/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { useVideoController, Video } from './Video.tsx';

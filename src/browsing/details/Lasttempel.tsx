@@ -1,6 +1,6 @@
 import Image from '@mui/icons-material/Image';
 import TempleBuddhist from '@mui/icons-material/TempleBuddhist';
-import type { Tempel } from '../../catalogue/records.ts';
+import type { Tempel } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, FirstPicture, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';

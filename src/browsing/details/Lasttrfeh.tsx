@@ -1,7 +1,7 @@
 import CastleRounded from '@mui/icons-material/CastleRounded';
 import Image from '@mui/icons-material/Image';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
-import type { trfeh } from '../../catalogue/records.ts';
+import type { trfeh } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, FirstPicture, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';

@@ -3,7 +3,7 @@ import BungalowOutlined from '@mui/icons-material/BungalowOutlined';
 import MuseumOutlined from '@mui/icons-material/MuseumOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
-import type { names_of_museum } from '../../catalogue/records.ts';
+import type { names_of_museum } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { h, sp } from '../../platform/units/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';

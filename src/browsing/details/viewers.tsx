@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import type { Mosq, names_of_museum, Tempel, trfeh } from '../../catalogue/records.ts';
+import type { Mosq, names_of_museum, Tempel, trfeh } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { r, wh } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { readNow } from '../../catalogue/lists.ts';
-import type { ListName } from '../../catalogue/counts.ts';
-import type { RecordOf } from '../../catalogue/records.ts';
+import { readNow, type ListName, type RecordOf } from '../../catalogue/index.ts';
 import { TitleBar } from '../../ui/TitleBar.tsx';
 import { messageLanguageTag, nameLanguageTag } from '../../localization/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';

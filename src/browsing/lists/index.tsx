@@ -1,4 +1,4 @@
-import { bb, cc, dd, ee, ff } from '../../catalogue/lists.ts';
+import { bb, cc, dd, ee, ff } from '../../catalogue/index.ts';
 import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from '../details/index.ts';
 import { CategoryList, type CategoryConfig, type CategoryListProps } from './CategoryList.tsx';
 

@@ -1,3 +1,4 @@
+import { loadScript } from '../scripts/index.ts';
 import { BANNER_HEIGHT, BANNER_WIDTH, type AdService, type BannerHandle, type BannerRequest } from './types.ts';
 
 // The parts of the Google Publisher Tag this adapter uses.
@@ -35,27 +36,33 @@ let nextSlot = 1;
 
 /** The web's banners, over the Google Publisher Tag: loaded = a creative rendered, failed = an empty slot or no tag. */
 export function createGptAdService({ scriptUrl, timeoutMs }: GptOptions): AdService {
-  let started: Promise<GoogleTag> | undefined;
   const renderListeners = new Map<GptSlot, (isEmpty: boolean) => void>();
 
+  let listening = false;
+
+  // A tag that failed to load is tried again by the next banner, so a start without a connection heals.
   function start(): Promise<GoogleTag> {
-    started ??= new Promise<GoogleTag>((resolve, reject) => {
-      const queue: Array<() => void> = [];
-      window.googletag ??= { cmd: queue } as unknown as GoogleTag;
-      const script = document.createElement('script');
-      script.async = true;
-      script.src = scriptUrl;
-      script.crossOrigin = 'anonymous';
-      script.onerror = () => reject(new Error(`the ad tag at ${scriptUrl} could not be loaded`));
-      window.googletag.cmd.push(() => {
-        const tag = window.googletag!;
-        tag.pubads().addEventListener('slotRenderEnded', (event) => renderListeners.get(event.slot)?.(event.isEmpty));
-        tag.enableServices();
-        resolve(tag);
-      });
-      document.head.append(script);
+    return loadScript({
+      src: scriptUrl,
+      crossOrigin: 'anonymous',
+      timeoutMs,
+      ready: (signal) =>
+        new Promise<GoogleTag>((resolve) => {
+          window.googletag ??= { cmd: [] } as unknown as GoogleTag;
+          window.googletag.cmd.push(() => {
+            if (signal.aborted) return;
+            const tag = window.googletag!;
+            if (!listening) {
+              listening = true;
+              tag
+                .pubads()
+                .addEventListener('slotRenderEnded', (event) => renderListeners.get(event.slot)?.(event.isEmpty));
+              tag.enableServices();
+            }
+            resolve(tag);
+          });
+        }),
     });
-    return started;
   }
 
   return {

@@ -1,4 +1,4 @@
-import { CITY_TABLE } from '../catalogue/cities.ts';
+import { CITY_TABLE } from '../catalogue/index.ts';
 import { S } from '../localization/index.ts';
 import type { PagePosition } from '../platform/navigation/index.ts';
 

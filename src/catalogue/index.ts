@@ -1,0 +1,4 @@
+export { cc, bb, ee, ff, dd, readNow, preload } from './lists.ts';
+export * from './records.ts';
+export { type ListName, expectedCount, LIST_TOTALS } from './counts.ts';
+export { CITY_TABLE, isCityNumber, type CityEntry } from './cities.ts';

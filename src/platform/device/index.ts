@@ -1,0 +1,1 @@
+export { platformName, isNative, isWeb, type PlatformName } from './device.ts';

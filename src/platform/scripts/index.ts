@@ -1,0 +1,1 @@
+export { loadScript, type ScriptLoad } from './load-script.ts';
