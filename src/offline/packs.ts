@@ -101,10 +101,19 @@ export function cityPacks({ caches, fetch, base }: PackDeps) {
 
     const queue = addresses.filter((address) => sizes[address] === undefined);
     let failure: PackFailure | undefined;
-    // Snapshots are written one after another, so an older one never lands after a newer one.
-    let saving = Promise.resolve();
+    // One snapshot is written at a time, the latest when it starts: an older one never lands after a newer one,
+    // and pictures arriving during a write share the next.
+    let saving: Promise<void> | undefined;
+    let dirty = false;
     const save = () => {
-      saving = saving.then(() => write(record(false))).catch(() => undefined);
+      dirty = true;
+      saving ??= (async () => {
+        while (dirty) {
+          dirty = false;
+          await write(record(false)).catch(() => undefined);
+        }
+        saving = undefined;
+      })();
     };
     const worker = async () => {
       for (let address = queue.shift(); address !== undefined && !failure && !signal.aborted; address = queue.shift()) {
