@@ -34,7 +34,12 @@ export default defineConfig({
       // The service worker at work: caching, start without a connection, updates. The other projects block it.
       name: 'offline',
       testMatch: OFFLINE_SPECS,
-      use: { ...PHONE_360, serviceWorkers: 'allow' },
+      use: {
+        ...PHONE_360,
+        serviceWorkers: 'allow',
+        // No name but the test servers' resolves, so a test may go without routes and still reach nothing remote.
+        launchOptions: { executablePath, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] },
+      },
     },
   ],
   webServer: [

@@ -37,9 +37,32 @@ async function applyUpdate(wb: import('workbox-window').Workbox, lang: string): 
     notify(inLanguage(lang, UPDATE_AFTER_FORM));
     await formsClosed();
   }
-  // Reload only once the new version controls the page, so the reload starts it.
-  wb.addEventListener('controlling', () => window.location.reload());
+  // Reload once the new version controls the page and has finished activating, so the reload starts it and
+  // none of the new page's requests wait on the activation.
+  let reloading = false;
+  wb.addEventListener(
+    'controlling',
+    () =>
+      void activated().then(() => {
+        if (reloading) return;
+        reloading = true;
+        window.location.reload();
+      }),
+  );
   wb.messageSkipWaiting();
+}
+
+function activated(): Promise<void> {
+  const worker = navigator.serviceWorker.controller;
+  if (!worker || worker.state === 'activated') return Promise.resolve();
+  return new Promise((done) => {
+    const check = () => {
+      if (worker.state !== 'activated' && worker.state !== 'redundant') return;
+      worker.removeEventListener('statechange', check);
+      done();
+    };
+    worker.addEventListener('statechange', check);
+  });
 }
 
 function openForm(): boolean {

@@ -11,8 +11,9 @@ const SUEZ_TILE = CITY_TABLE.find((c) => c.number === SUEZ)!.tile;
 const UNSEEN = { row: 3, picture: String(selectionOf('entertainment', SUEZ)[3]!.pic1) };
 const PACKS = 'city-packs';
 
-// A pack's own downloads come from the page; the pictures on screen are fetched by the service worker.
-const forPack = (route: Route) => route.request().serviceWorker() === null;
+// A pack's own downloads are the page's fetches; pictures on screen are images, or fetches of the service worker.
+const forPack = (route: Route) =>
+  route.request().serviceWorker() === null && route.request().resourceType() === 'fetch';
 
 /** Answers the pack's first `free` pictures at once and holds the others until `release`. */
 function gate(free: number) {

@@ -1,7 +1,17 @@
-import { expect, test } from './support/fixtures.ts';
+import { test as base } from '@playwright/test';
+import { expect, recordConsole, type ConsoleLog } from './support/fixtures.ts';
 import { swInControl } from './support/offline.ts';
 import { back, openPlace, selectionOf, shellTab, topPage } from './support/places.ts';
 import { makeNextBuild, serveBuilds } from './support/two-builds.ts';
+
+// Without the routes that cut other tests off: while the browser's driver intercepts the service worker's
+// requests, a worker script asked for by a page that a new version has just taken over can stall for good. Nothing
+// remote resolves in this project (see its launch options), so the test still reaches nothing outside.
+const test = base.extend<{ consoleLog: ConsoleLog }>({
+  consoleLog: async ({ page }, use) => {
+    await use(recordConsole(page));
+  },
+});
 
 const MUSEUM = String(selectionOf('museums', 1)[2]!.museum).trim();
 
