@@ -2,11 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { catalogue } from './tools/catalogue/vite-plugin.ts';
+import { securityPolicy } from './tools/csp/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     catalogue(),
+    securityPolicy(),
     VitePWA({
       // Our own service worker (src/offline/sw.ts); the app registers it and asks before an update takes over.
       strategies: 'injectManifest',

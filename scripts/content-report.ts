@@ -1,4 +1,5 @@
-// What the catalogue holds so far: per list and city, records, prose, pictures seen or unverified, videos.
+// What the catalogue holds so far: per list and city, records, prose, pictures (real, artwork, unverified,
+// placeholder), videos.
 // Usage: npm run content:report
 import { checkContent } from '../tools/catalogue/check.ts';
 import { contentReport, formatReport } from '../tools/catalogue/report.ts';

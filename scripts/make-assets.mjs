@@ -2,4 +2,7 @@
 import { register } from 'tsx/esm/api';
 
 register();
+// Before sharp loads: the artwork's words are set in the app's own font.
+const { useOwnFonts } = await import('./assets/fonts.ts');
+useOwnFonts();
 await import('./make-assets.ts');

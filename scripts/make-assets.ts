@@ -1,11 +1,14 @@
-// Renders the shipped artwork (city pictures, landing background, placeholder, error picture, app icons) from the
-// SVG drawings in scripts/assets/. Run with `npm run assets`; the output in public/ is committed and shipped.
+// Renders the shipped artwork (city pictures, landing background, placeholder, error picture, the categories'
+// "no photo yet" pictures, app icons) from the SVG drawings in scripts/assets/. Run with `npm run assets`; the
+// output in public/ is committed and shipped.
 import { mkdir, stat, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import sharp from 'sharp';
 import * as coast from './assets/cities-coast.ts';
 import * as valley from './assets/cities-valley.ts';
+import { noPhoto } from './assets/no-photo.ts';
 import { background, icon, noConnection, placeholder } from './assets/scenes.ts';
+import { NO_PHOTO, type PhotoCategory } from '../src/browsing/no-photo.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const images = resolve(root, 'public/images');
@@ -54,6 +57,12 @@ const outputs: Output[] = [
   { file: resolve(images, 'background.jpg'), svg: background(), format: 'jpeg', quality: 76 },
   { file: resolve(images, 'soon1.png'), svg: placeholder(), format: 'png', quality: 90 },
   { file: resolve(images, 'no connection.jpg'), svg: noConnection(), format: 'jpeg', quality: 85 },
+  ...(Object.entries(NO_PHOTO) as [PhotoCategory, string][]).map(([category, asset]): Output => ({
+    file: resolve(root, 'public', asset),
+    svg: noPhoto(category),
+    format: 'png',
+    quality: 90,
+  })),
   { file: resolve(icons, 'icon-192.png'), svg: icon(192), format: 'png', quality: 90 },
   { file: resolve(icons, 'icon-512.png'), svg: icon(512), format: 'png', quality: 90 },
 ];

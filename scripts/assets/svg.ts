@@ -1,5 +1,6 @@
-// Small SVG builders shared by the artwork: every picture is flat shapes and gradients, no text and no fonts,
-// so rendering does not depend on what the build machine has installed.
+// Small SVG builders shared by the artwork: every picture is flat shapes and gradients. The only words (the
+// "no photo yet" artwork) are set in the app's own font (fonts.ts), so rendering does not depend on what the
+// build machine has installed.
 
 export type Pt = readonly [number, number];
 

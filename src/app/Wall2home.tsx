@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Admanager, useBanners } from '../ads/index.ts';
 import { ee } from '../catalogue/index.ts';
-import { useList } from '../browsing/index.ts';
+import { NO_PHOTO, useList } from '../browsing/index.ts';
 import { messageLanguageTag, S } from '../localization/index.ts';
 import { whenIdle } from '../platform/idle/index.ts';
 import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
@@ -23,7 +23,8 @@ export function Wall2home() {
   useBanners(HOME_BANNER);
   const temples = useList('ee', ee);
   // One array per list, so the carousel keeps its slides while the home tab redraws.
-  const pictures = useMemo(() => (temples ?? []).map((t) => t.img1 ?? ''), [temples]);
+  // A temple with no picture known turns by with the temples' "no photo yet" artwork.
+  const pictures = useMemo(() => (temples ?? []).map((t) => t.img1?.trim() || NO_PHOTO.temple), [temples]);
   // The city page and the lists after it draw faces this tab does not; they load while the visitor chooses.
   useEffect(() => whenIdle(warmFonts), []);
 

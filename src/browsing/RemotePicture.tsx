@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { answersCors } from '../offline/index.ts';
 import { useIsTopOfRootStack, usePageShown } from '../platform/navigation/index.ts';
+import { NoPhoto } from './NoPhoto.tsx';
+import type { PhotoCategory } from './no-photo.ts';
 import { hasArrived, isRemoteAddress, markArrived } from './picture-cache.ts';
 import './pictures.css';
 
@@ -19,6 +21,8 @@ export interface RemotePictureProps {
    */
   errorFit?: 'cover' | 'natural' | 'placeholder';
   alt?: string;
+  /** A place's picture: an empty address shows this category's "no photo yet" artwork, not the error picture. */
+  category?: PhotoCategory;
   className?: string;
   style?: CSSProperties;
 }
@@ -31,6 +35,12 @@ type Phase = 'loading' | 'shown' | 'failed';
  * page comes back on top). A picture that arrived before in this run shows at once.
  */
 export function RemotePicture(props: RemotePictureProps) {
+  if (props.category && props.address.trim() === '') {
+    const { category, fit, errorFit, className, style } = props;
+    return (
+      <NoPhoto category={category} fit={fit} natural={errorFit === 'natural'} className={className} style={style} />
+    );
+  }
   // A new address is a new picture, with its own placeholder and fetch.
   return <Picture key={props.address} {...props} />;
 }

@@ -1,3 +1,4 @@
 export { container_shape, ContainerShape } from './ContainerShape.tsx';
 export { museum, mosques, Tempels, Trfeh, Others, cafe, food } from './lists/index.tsx';
 export { useList, type CategoryListProps } from './lists/CategoryList.tsx';
+export { NO_PHOTO, type PhotoCategory } from './no-photo.ts';

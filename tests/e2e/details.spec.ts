@@ -18,6 +18,7 @@ import {
 
 const PLACEHOLDER = 'images/soon1.png';
 const ERROR_PICTURE = 'images/no connection.jpg';
+const artwork = (category: string) => `images/no-photo-${category}.png`;
 
 const ALEX = 1;
 const museum = { folder: 'museums', city: ALEX, row: 2, place: selectionOf('museums', ALEX)[2]! } as const;
@@ -29,6 +30,7 @@ const mosqueWithVideo = {
 const mosqueWithout = { folder: 'mosques', ...findPlace('mosques', (p) => p.img1 === '') } as const;
 const otherWithout = { folder: 'others', ...findPlace('others', (p) => p.img2 === '') } as const;
 const trfehNoPic2 = { folder: 'entertainment', ...findPlace('entertainment', (p) => p.pic2 === '') } as const;
+const museumNoPicture = { folder: 'museums', ...findPlace('museums', (p) => p.img1 === '') } as const;
 const trfehFull = {
   folder: 'entertainment',
   ...findPlace('entertainment', (p) => p.pic2 !== '' && p.pic3 !== ''),
@@ -53,7 +55,7 @@ async function scale(page: Page): Promise<number> {
 }
 
 test.describe('place screens', () => {
-  test('without a connection the museum picture keeps its placeholder; other screens show the error picture', async ({
+  test('without a connection the museum picture keeps its placeholder; other screens show the error picture; no picture known shows the artwork', async ({
     page,
   }) => {
     await openShell(page);
@@ -62,6 +64,13 @@ test.describe('place screens', () => {
     await expect(picture).toHaveAttribute('data-picture', 'failed');
     await expect(picture.locator('img')).toHaveAttribute('src', PLACEHOLDER);
     await expect(picture.locator('img')).toBeVisible();
+    await back(page, 3);
+
+    // The app's own artwork needs no connection.
+    screen = await open(page, museumNoPicture);
+    const drawn = pictures(screen).first().locator('img');
+    await expect(drawn).toHaveAttribute('src', artwork('museum'));
+    await expect.poll(() => drawn.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await back(page, 3);
 
     screen = await open(page, temple);
@@ -76,24 +85,43 @@ test.describe('place screens', () => {
     await expect(pictures(screen).first().locator('img')).toHaveAttribute('src', ERROR_PICTURE);
   });
 
-  test('an entertainment place without pic2 shows the error picture there and in its viewer', async ({ page }) => {
+  test('no picture known: the category artwork on the detail page, and in the viewer at natural size, not zoomable', async ({
+    page,
+  }) => {
     await answerPictures(page);
     await openShell(page);
-    const screen = await open(page, trfehNoPic2);
+    let screen = await open(page, trfehNoPic2);
     await tab(screen, 'الصور').click();
     const second = pictures(screen.locator('[data-tab-page="1"]')).first();
-    await expect(second.locator('img')).toHaveAttribute('src', ERROR_PICTURE);
-    await expect(second.locator('img')).toBeVisible();
+    await expect(second).toHaveAttribute('data-picture', 'artwork');
+    const drawn = second.locator('img');
+    await expect(drawn).toHaveAttribute('src', artwork('entertainment'));
+    await expect(drawn).toBeVisible();
+    await expect.poll(() => drawn.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(960);
+    expect(await drawn.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
 
     await second.click();
-    const viewer = topPage(page);
-    const error = viewer.locator(`img[src="${ERROR_PICTURE}"]`);
-    await expect(error).toBeVisible();
-    // At its natural size, reduced only if larger than the box.
-    expect(await error.evaluate((img) => getComputedStyle(img).objectFit)).toBe('scale-down');
+    let viewer = topPage(page);
+    const inViewer = viewer.locator(`img[src="${artwork('entertainment')}"]`);
+    await expect(inViewer).toBeVisible();
+    expect(await inViewer.evaluate((img) => getComputedStyle(img).objectFit)).toBe('scale-down');
+    const box = (await viewer.getByTestId('viewer-box').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(300);
+    expect(await scale(page)).toBeCloseTo(1, 3);
     await back(page);
     // Back on the pictures tab it was opened from.
     await expect(tab(topPage(page), 'الصور')).toHaveAttribute('aria-selected', 'true');
+    await back(page, 3);
+
+    // The museum's one picture: the artwork, not the placeholder it keeps for a failed download.
+    screen = await open(page, museumNoPicture);
+    await expect(pictures(screen).first().locator('img')).toHaveAttribute('src', artwork('museum'));
+    await pictures(screen).first().click();
+    viewer = topPage(page);
+    await expect(viewer.locator(`img[src="${artwork('museum')}"]`)).toBeVisible();
   });
 
   test('a viewer shows a picture seen on the screen at once; it zooms up to 5 and never below its fitted size', async ({

@@ -120,3 +120,29 @@ test('pictures of hosts that answer CORS load with crossorigin; others load plai
   expect(origins[PICTURE]).toBeTruthy();
   expect(origins[plain]).toBeUndefined();
 });
+
+test("an empty place picture shows its category's artwork at once, fitted like the picture, at natural size in viewers; a failing one the error picture", async ({
+  page,
+}) => {
+  const GONE = 'https://upload.wikimedia.org/gone.jpg';
+  await show(page, [
+    { address: '', category: 'museum' },
+    { address: ' ', category: 'mosque', errorFit: 'natural' },
+    { address: GONE, category: 'temple' },
+    { address: GONE, category: 'temple', errorFit: 'natural' },
+  ]);
+  const item = (i: number) => page.locator(`[data-item="${i}"]`);
+  for (const [i, category, fit] of [
+    [0, 'museum', 'cover'],
+    [1, 'mosque', 'scale-down'],
+  ] as const) {
+    const artwork = item(i).locator(`[data-picture="artwork"] img[src="images/no-photo-${category}.png"]`);
+    await expect(artwork).toHaveCSS('object-fit', fit);
+    await expect(artwork).toHaveAttribute('alt', 'لا توجد صورة بعد');
+    await expect(item(i).locator(PLACEHOLDER)).toHaveCount(0);
+  }
+  // Without a connection the app's own artwork still shows; a remote picture ends on the error picture.
+  await expect(item(2).locator(ERROR)).toHaveCSS('object-fit', 'cover');
+  await expect(item(3).locator(ERROR)).toHaveCSS('object-fit', 'scale-down');
+  await expect(page.locator('img[src^="images/no-photo-"]')).toHaveCount(2);
+});

@@ -3,12 +3,15 @@
 import { createRoot } from 'react-dom/client';
 import { container_shape } from '../../src/browsing/ContainerShape.tsx';
 import { RemotePicture } from '../../src/browsing/RemotePicture.tsx';
+import type { PhotoCategory } from '../../src/browsing/no-photo.ts';
 
 export interface PictureItem {
   readonly address: string;
   /** A picture tile with this caption; a bare remote picture (cover fit) without one. */
   readonly caption?: string;
   readonly errorFit?: 'cover' | 'natural';
+  /** A place's picture, with that category's artwork for an empty address. */
+  readonly category?: PhotoCategory;
 }
 
 declare global {
@@ -32,6 +35,7 @@ window.pictures = {
                 address={item.address}
                 fit="cover"
                 errorFit={item.errorFit}
+                category={item.category}
                 style={{ width: '100%', height: '100%' }}
               />
             ) : (

@@ -1,6 +1,7 @@
 import { CITY_TABLE } from '../../src/catalogue/cities.ts';
 import { LIST_TOTALS, expectedCount, type ListName } from '../../src/catalogue/counts.ts';
 import type { Content } from './load.ts';
+import { placeholderProblem } from './pictures.ts';
 import { LISTS, SCHEMAS, SOURCES_KEY, fieldsOf } from './schema.ts';
 import { cityOfFile } from './validate.ts';
 
@@ -10,8 +11,12 @@ export interface Tally {
   expected: number;
   proseChars: number;
   /** Picture addresses whose sources line says where they were seen. */
-  picturesSeen: number;
+  picturesReal: number;
+  /** Empty picture fields: the app shows its artwork for the category. */
+  picturesArtwork: number;
   picturesUnverified: number;
+  /** Known placeholder files (no-image files, flags, search engine thumbnails), which the check rejects. */
+  picturesPlaceholder: number;
   videosPresent: number;
   videosMissing: number;
 }
@@ -28,8 +33,10 @@ const empty = (expected = 0): Tally => ({
   records: 0,
   expected,
   proseChars: 0,
-  picturesSeen: 0,
+  picturesReal: 0,
+  picturesArtwork: 0,
   picturesUnverified: 0,
+  picturesPlaceholder: 0,
   videosPresent: 0,
   videosMissing: 0,
 });
@@ -49,10 +56,12 @@ function tallyRecord(list: ListName, value: unknown, into: Tally): void {
   for (const [field, kind] of fieldsOf(list)) {
     const v = record[field];
     if (kind.kind === 'prose' && typeof v === 'string') into.proseChars += v.trim().length;
-    if (kind.kind === 'picture' && typeof v === 'string' && v !== '') {
+    if (kind.kind === 'picture' && typeof v === 'string') {
       const line = sources?.[field];
+      if (v === '') into.picturesArtwork++;
+      else if (placeholderProblem(v)) into.picturesPlaceholder++;
       // A picture without a "seen" line is not verified, whatever else it says.
-      if (typeof line === 'string' && /^seen\s/.test(line)) into.picturesSeen++;
+      else if (typeof line === 'string' && /^seen\s/.test(line)) into.picturesReal++;
       else into.picturesUnverified++;
     }
     if (kind.kind === 'video') {
@@ -81,14 +90,25 @@ export function contentReport(content: Content): ListReport[] {
   });
 }
 
-const COLUMNS = ['records', 'prose chars', 'pictures seen', 'unverified', 'videos', 'no video'];
+const COLUMNS = [
+  'records',
+  'prose chars',
+  'real pictures',
+  'artwork',
+  'unverified',
+  'placeholder',
+  'videos',
+  'no video',
+];
 
 function row(label: string, t: Tally, hasVideos: boolean): string {
   const cells = [
     `${t.records}/${t.expected}`,
     t.proseChars.toLocaleString('en-US'),
-    String(t.picturesSeen),
+    String(t.picturesReal),
+    String(t.picturesArtwork),
     String(t.picturesUnverified),
+    String(t.picturesPlaceholder),
     hasVideos ? String(t.videosPresent) : '-',
     hasVideos ? String(t.videosMissing) : '-',
   ];

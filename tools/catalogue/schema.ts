@@ -7,7 +7,8 @@ export type FieldKind =
   | { readonly kind: 'key' }
   | { readonly kind: 'name' }
   | { readonly kind: 'prose'; readonly min: number }
-  | { readonly kind: 'picture'; readonly mayBeEmpty?: boolean }
+  // A picture field may be empty: no real picture of the place is known, and the app shows its own artwork.
+  | { readonly kind: 'picture' }
   | { readonly kind: 'video' }
   | { readonly kind: 'never' };
 
@@ -96,8 +97,8 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
       name,
       details: prose,
       pic1: picture,
-      pic2: { kind: 'picture', mayBeEmpty: true },
-      pic3: { kind: 'picture', mayBeEmpty: true },
+      pic2: picture,
+      pic3: picture,
     },
   },
   dd: {

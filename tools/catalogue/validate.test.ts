@@ -20,7 +20,8 @@ function luxorTemple(change: (record: FixtureRecord) => void): Fixture {
   return fixture;
 }
 
-describe('validate', () => {
+// Whole-catalogue fixtures turn hundreds of records into YAML and back: seconds, not milliseconds, on a busy machine.
+describe('validate', { timeout: 30_000 }, () => {
   it('accepts complete lists and skips the ones with no files, saying so', () => {
     const checked = { content: parseContent(texts(validFixture('cc', 'bb', 'ee', 'ff', 'dd'))) };
     const all = validate(checked.content);
@@ -36,13 +37,59 @@ describe('validate', () => {
     );
   });
 
-  it('allows an empty second or third entertainment picture, without a sources line', () => {
-    const fixture = validFixture('ff');
-    const record = (fixture.entertainment!['00-cairo.yaml'] as FixtureRecord[])[0]!;
-    record.pic2 = '';
-    record.pic3 = '';
-    delete (record.sources as Record<string, string>).pic2;
-    expect(errorsOf(fixture)).toEqual([]);
+  it('allows any picture field to be empty (no real picture known), without a sources line', () => {
+    const fixture = validFixture('ff', 'cc', 'ee', 'bb');
+    const trfeh = (fixture.entertainment!['00-cairo.yaml'] as FixtureRecord[])[0]!;
+    const museum = (fixture.museums!['02-giza.yaml'] as FixtureRecord[])[0]!;
+    const temple = (fixture.temples!['04-luxor.yaml'] as FixtureRecord[])[0]!;
+    const mosque = (fixture.mosques!['00-cairo.yaml'] as FixtureRecord[])[0]!;
+    for (const [record, fields] of [
+      [trfeh, ['pic1', 'pic2', 'pic3']],
+      [museum, ['img1']],
+      [temple, ['img1', 'img2', 'img3']],
+      [mosque, ['img3', 'img4', 'img5']],
+    ] as const) {
+      for (const field of fields) {
+        record[field] = '';
+        delete (record.sources as Record<string, string>)[field];
+      }
+    }
+    expect(errorsOf(fixture).map(formatError)).toEqual([]);
+  });
+
+  it('lets one place repeat its own picture, and two places share one when their sources lines say why', () => {
+    const fixture = validFixture('bb', 'cc');
+    const [first, second] = fixture.mosques!['01-alex.yaml'] as FixtureRecord[];
+    const museum = (fixture.museums!['01-alex.yaml'] as FixtureRecord[])[0]!;
+    const courtyard = commonsAddress('Shared_courtyard.jpg');
+    first!.img4 = first!.img5 = first!.img3;
+    for (const record of [second!, museum]) {
+      const field = record === museum ? 'img1' : 'img3';
+      record[field] = courtyard;
+      (record.sources as Record<string, string>)[field] = 'seen fixture; shared: the museum opens on the courtyard';
+    }
+    expect(errorsOf(fixture).map(formatError)).toEqual([]);
+  });
+
+  it('rejects a picture of two places, one error for each place that does not say why', () => {
+    const fixture = validFixture('ee', 'cc');
+    const temple = (fixture.temples!['04-luxor.yaml'] as FixtureRecord[])[1]!;
+    const museum = (fixture.museums!['04-luxor.yaml'] as FixtureRecord[])[0]!;
+    const original = 'https://upload.wikimedia.org/wikipedia/commons/7/76/Luxor_Museum_1.JPG';
+    museum.img1 = original;
+    // The same file at another width is the same picture.
+    temple.img2 =
+      'https://upload.wikimedia.org/wikipedia/commons/thumb/7/76/Luxor_Museum_1.JPG/800px-Luxor_Museum_1.JPG';
+    (museum.sources as Record<string, string>).img1 = 'seen fixture; shared: none given by the temple';
+    const errors = errorsOf(fixture);
+    expect(errors.map(formatError)).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ file: luxor, record: { index: 2, name: 'temples 4-2' } });
+    expect(errors[0]!.message).toMatch(
+      /^`img2` \S+: the same picture as "museums 4-1" \(content\/museums\/04-luxor\.yaml record 1\); .*"shared: <why>" in `sources\.img2`$/,
+    );
+
+    (museum.sources as Record<string, string>).img1 = 'seen fixture';
+    expect(errorsOf(fixture).map((e) => e.file)).toEqual(['content/museums/04-luxor.yaml', luxor]);
   });
 
   // Each case breaks one thing; the check must name the file, the record where there is one, and the fault.
@@ -174,13 +221,46 @@ describe('validate', () => {
       record: temple,
       message: /^`img1` http:\/\/example\.org\/karnak\.jpg: not an https address$/,
     },
-    {
-      what: 'an empty picture where one is needed',
-      fixture: () => luxorTemple((r) => (r.img3 = '')),
+    ...[
+      {
+        what: 'the "No image available" file',
+        address: 'https://upload.wikimedia.org/wikipedia/commons/a/ac/No_image_available.svg',
+        message: /: the placeholder file No_image_available\.svg, not a picture of the place: leave the field "" when/,
+      },
+      {
+        what: 'a flag',
+        address:
+          'https://upload.wikimedia.org/wikipedia/commons/thumb/f/fe/Flag_of_Egypt.svg/1280px-Flag_of_Egypt.svg.png',
+        message: /: a flag \(Flag_of_Egypt\.svg\), not a picture of the place/,
+      },
+      {
+        what: 'a flag by its file path',
+        address: 'https://commons.wikimedia.org/wiki/Special:FilePath/Flag_of_Egypt.svg?width=1280',
+        message: /: a flag \(Flag_of_Egypt\.svg\)/,
+      },
+      {
+        what: "a search engine's thumbnail",
+        address: 'https://encrypted-tbn0.gstatic.com/images?q=tbn:ANd9GcRadguedsO12tNxo',
+        message: /: a search engine's thumbnail \(encrypted-tbn0\.gstatic\.com\), which expires/,
+      },
+      {
+        what: "another search engine's thumbnail",
+        address: 'https://tse2.mm.bing.net/th?id=OIP.abc&pid=Api',
+        message: /: a search engine's thumbnail \(tse2\.mm\.bing\.net\)/,
+      },
+    ].map(({ what, address, message }) => ({
+      what,
+      // Used by three temples: rejected for what it is, never as a picture they share.
+      fixture: () => {
+        const f = validFixture('ee');
+        for (const r of f.temples!['04-luxor.yaml'] as FixtureRecord[]) r.img1 = address;
+        return f;
+      },
       file: luxor,
-      record: temple,
-      message: /^`img3` is empty: a picture address is needed$/,
-    },
+      record: { index: 1 },
+      message: new RegExp(`^\`img1\` ${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${message.source}`),
+      count: 4,
+    })),
     {
       what: 'a long YouTube address instead of the short link',
       fixture: () => {

@@ -2,6 +2,7 @@ import { CITY_TABLE, type CityEntry } from '../../src/catalogue/cities.ts';
 import { expectedCount, type ListName } from '../../src/catalogue/counts.ts';
 import { PLACE_KEY_MAX, isPlaceKey } from '../../src/catalogue/records.ts';
 import { checkCommonsAddress } from './commons.ts';
+import { SHARED_REASON, pictureKey, placeholderProblem } from './pictures.ts';
 import type { Content, ContentFile, RawRecord } from './load.ts';
 import { LISTS, SCHEMAS, SOURCES_KEY, fieldsOf, type FieldKind } from './schema.ts';
 
@@ -52,6 +53,7 @@ export function validate(content: Content): ValidationResult {
   const skipped: ListName[] = [];
   const records: { [L in ListName]?: number } = {};
   const names = new Map<string, { file: string; record: RecordRef; list: ListName }>();
+  const pictures = new Map<string, PictureUse[]>();
   // Keys are unique across the five lists, like display names: a key alone then names one place.
   const keys = new Map<string, { file: string; record: RecordRef; list: ListName }>();
 
@@ -77,6 +79,10 @@ export function validate(content: Content): ValidationResult {
         const ref = refOf(list, raw, i);
         const fail = (message: string) => errors.push({ file: file.path, record: ref, message });
         checkRecord(list, raw.value, city, fail);
+        for (const use of pictureUses(list, raw.value, file.path, ref)) {
+          const picture = pictureKey(use.address);
+          pictures.set(picture, [...(pictures.get(picture) ?? []), use]);
+        }
         const here = { file: file.path, record: ref, list };
         if (ref.name !== undefined && ref.name.trim() !== '') {
           unique(names, nameKey(ref.name), here, list, (first) => fail(`display name already used by ${first}`));
@@ -90,7 +96,51 @@ export function validate(content: Content): ValidationResult {
     records[list] = total;
     checkCounts(list, folder, files, perCity, errors);
   }
+  checkSharedPictures(pictures, errors);
   return { errors, skipped, records };
+}
+
+interface PictureUse {
+  readonly file: string;
+  readonly record: RecordRef;
+  readonly field: string;
+  readonly address: string;
+  readonly source: unknown;
+}
+
+function pictureUses(list: ListName, value: unknown, file: string, record: RecordRef): PictureUse[] {
+  if (!isMapping(value) || record.name === undefined) return [];
+  const sources = isMapping(value[SOURCES_KEY]) ? value[SOURCES_KEY] : {};
+  return fieldsOf(list).flatMap(([field, kind]) => {
+    const address = value[field];
+    // A placeholder is rejected on its own; it is no place's picture to share.
+    return kind.kind === 'picture' && typeof address === 'string' && address !== '' && !placeholderProblem(address)
+      ? [{ file, record, field, address, source: sources[field] }]
+      : [];
+  });
+}
+
+/**
+ * A picture shows one place. One record may repeat its own picture, but a picture of two places needs a
+ * `shared: <why>` note (one courtyard, one complex) in the sources line of each place using it.
+ */
+function checkSharedPictures(pictures: ReadonlyMap<string, readonly PictureUse[]>, errors: ContentError[]): void {
+  for (const uses of pictures.values()) {
+    const places = new Set(uses.map((u) => nameKey(u.record.name!)));
+    if (places.size < 2) continue;
+    for (const use of uses) {
+      if (typeof use.source === 'string' && SHARED_REASON.test(use.source)) continue;
+      const other = uses.find((u) => nameKey(u.record.name!) !== nameKey(use.record.name!))!;
+      errors.push({
+        file: use.file,
+        record: use.record,
+        message:
+          `\`${use.field}\` ${use.address}: the same picture as "${other.record.name!.trim()}" (${other.file} ` +
+          `record ${other.record.index}); a picture shows its own place: leave the field "", or say why both ` +
+          `places show it with "shared: <why>" in \`${SOURCES_KEY}.${use.field}\``,
+      });
+    }
+  }
 }
 
 function unique<T extends { file: string; record: RecordRef; list: ListName }>(
@@ -245,11 +295,12 @@ function checkField(
       return;
     }
     case 'picture': {
-      if (value === '') {
-        if (!kind.mayBeEmpty) fail(`${name} is empty: a picture address is needed`);
-        return;
-      }
-      const problem = /\s/.test(value) ? 'holds blanks or line breaks' : checkCommonsAddress(value);
+      if (value === '') return;
+      const placeholder = placeholderProblem(value);
+      const problem = /\s/.test(value)
+        ? 'holds blanks or line breaks'
+        : (checkCommonsAddress(value) ??
+          (placeholder && `${placeholder}: leave the field "" when no real picture is known`));
       if (problem) fail(`${name} ${value}: ${problem}`);
       checkSource(field, 'picture', sources[field], fail);
       return;

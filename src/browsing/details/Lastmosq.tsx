@@ -49,6 +49,7 @@ export function Lastmosq({ places, position }: MosqueProps) {
           icon: <ImageOutlined />,
           page: (
             <PicturesPage
+              category="mosque"
               label="صورة المسجد"
               name={key}
               pictures={[

@@ -27,6 +27,7 @@ export function Lasttempel({ position, placeName, places }: TempleProps) {
             <ScrollPage>
               <Card>
                 <FirstPicture
+                  category="temple"
                   address={temple.img1}
                   label="صورة المعبد"
                   name={placeName}
@@ -44,6 +45,7 @@ export function Lasttempel({ position, placeName, places }: TempleProps) {
           icon: <Image />,
           page: (
             <PicturesPage
+              category="temple"
               label="صورة المعبد"
               name={placeName}
               pictures={[

@@ -33,6 +33,7 @@ export function Lasttrfeh({ position, placeName, places }: EntertainmentProps) {
               <ScrollPage>
                 <Card>
                   <FirstPicture
+                    category="entertainment"
                     address={place.pic1}
                     label="صورة المكان"
                     name={placeName}
@@ -64,6 +65,7 @@ export function Lasttrfeh({ position, placeName, places }: EntertainmentProps) {
           icon: <Image />,
           page: (
             <PicturesPage
+              category="entertainment"
               label="صورة المكان"
               name={placeName}
               pictures={[

@@ -42,6 +42,7 @@ function Museum({ position, places }: MuseumProps) {
             <ScrollPage>
               <Card height={h(3500)} style={{ border: '1px solid #CAC6C6', position: 'relative', overflowY: 'auto' }}>
                 <FirstPicture
+                  category="museum"
                   address={museum.img1}
                   keepPlaceholder
                   label="صورة المتحف"

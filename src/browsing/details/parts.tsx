@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { h, r, sp, w } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';
+import type { PhotoCategory } from '../no-photo.ts';
 
 /** Boxes given in width units wider than the design screen take the full width available instead. */
 export const capped = (units: number): string => `min(${w(units)}, 100%)`;
@@ -107,12 +108,14 @@ export function FirstPicture({
   keepPlaceholder = false,
   label,
   name,
+  category,
 }: {
   address: string | undefined;
   onOpen(): void;
   keepPlaceholder?: boolean;
   label: string;
   name: string;
+  category: PhotoCategory;
 }) {
   return (
     <ButtonBase
@@ -131,6 +134,7 @@ export function FirstPicture({
         address={address ?? ''}
         fit="cover"
         errorFit={keepPlaceholder ? 'placeholder' : 'cover'}
+        category={category}
         alt={name.trim()}
         style={{ width: '100%', height: '100%' }}
       />
@@ -143,10 +147,12 @@ export function PicturesPage({
   pictures,
   label,
   name,
+  category,
 }: {
   pictures: readonly { address: string | undefined; open(): void }[];
   label: string;
   name: string;
+  category: PhotoCategory;
 }) {
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -160,6 +166,7 @@ export function PicturesPage({
             <RemotePicture
               address={p.address ?? ''}
               fit="cover"
+              category={category}
               alt={name.trim()}
               style={{ width: '100%', height: '100%' }}
             />

@@ -7,15 +7,30 @@ import type { Mosq, names_of_museum, Tempel, trfeh } from '../../catalogue/index
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { r, wh } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';
+import type { PhotoCategory } from '../no-photo.ts';
 
 interface ViewerProps<T> {
   places: readonly T[];
   position: number;
 }
 
-/** One picture of a place, full page, zoomable from its fitted size up to five times, never leaving its box. */
-function ImageViewer({ address, name, fadeInMs }: { address: string | undefined; name: string; fadeInMs: number }) {
+/**
+ * One picture of a place, full page, zoomable from its fitted size up to five times, never leaving its box. With
+ * no picture known, the category's artwork at its natural size, not zoomable: there is nothing to look closer at.
+ */
+function ImageViewer({
+  address,
+  name,
+  fadeInMs,
+  category,
+}: {
+  address: string | undefined;
+  name: string;
+  fadeInMs: number;
+  category: PhotoCategory;
+}) {
   const root = useRootNavigator();
+  const artwork = (address ?? '').trim() === '';
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <AppBar position="static" sx={{ bgcolor: '#58B378' }}>
@@ -37,7 +52,7 @@ function ImageViewer({ address, name, fadeInMs }: { address: string | undefined;
             The picture may not become smaller than its box, so zooming out stops at the fitted size (a minimum of
             0.8 is never reached), and no gesture overshoots 1 or 5 to spring back afterwards.
           */}
-          <TransformWrapper minScale={1} maxScale={5} limitToBounds centerZoomedOut disablePadding>
+          <TransformWrapper minScale={1} maxScale={5} limitToBounds centerZoomedOut disablePadding disabled={artwork}>
             <TransformComponent
               wrapperStyle={{ width: '100%', height: '100%' }}
               contentStyle={{ width: '100%', height: '100%' }}
@@ -47,6 +62,7 @@ function ImageViewer({ address, name, fadeInMs }: { address: string | undefined;
                 fit="contain"
                 fadeInMs={fadeInMs}
                 errorFit="natural"
+                category={category}
                 alt={name.trim()}
                 style={{ width: '100%', height: '100%' }}
               />
@@ -60,7 +76,12 @@ function ImageViewer({ address, name, fadeInMs }: { address: string | undefined;
 
 // Each viewer reads its own field of the record at `position`; the tapped address is never handed over.
 const viewer =
-  <T,>(field: (record: T) => string | undefined, nameOf: (record: T) => string | undefined, fadeInMs = 10) =>
+  <T,>(
+    category: PhotoCategory,
+    field: (record: T) => string | undefined,
+    nameOf: (record: T) => string | undefined,
+    fadeInMs = 10,
+  ) =>
   ({ places, position }: ViewerProps<T>) => {
     const record = places[position];
     return (
@@ -68,6 +89,7 @@ const viewer =
         address={record ? field(record) : undefined}
         name={(record && nameOf(record)) ?? ''}
         fadeInMs={fadeInMs}
+        category={category}
       />
     );
   };
@@ -77,13 +99,13 @@ const temple = (t: Tempel) => t.name;
 const mosque = (m: Mosq) => m.mosque;
 const trfehName = (t: trfeh) => t.name;
 
-export const ShowImage = viewer<names_of_museum>((m) => m.img1, museum, 700);
-export const ShowImage2 = viewer<Tempel>((t) => t.img1, temple);
-export const ShowImage3 = viewer<Tempel>((t) => t.img2, temple);
-export const ShowImage4 = viewer<Tempel>((t) => t.img3, temple);
-export const ShowImage5 = viewer<Mosq>((m) => m.img4, mosque);
-export const ShowImage6 = viewer<Mosq>((m) => m.img3, mosque);
-export const ShowImage7 = viewer<Mosq>((m) => m.img5, mosque);
-export const ShowImage8 = viewer<trfeh>((t) => t.pic1, trfehName);
-export const ShowImage9 = viewer<trfeh>((t) => t.pic2, trfehName);
-export const ShowImage10 = viewer<trfeh>((t) => t.pic3, trfehName);
+export const ShowImage = viewer<names_of_museum>('museum', (m) => m.img1, museum, 700);
+export const ShowImage2 = viewer<Tempel>('temple', (t) => t.img1, temple);
+export const ShowImage3 = viewer<Tempel>('temple', (t) => t.img2, temple);
+export const ShowImage4 = viewer<Tempel>('temple', (t) => t.img3, temple);
+export const ShowImage5 = viewer<Mosq>('mosque', (m) => m.img4, mosque);
+export const ShowImage6 = viewer<Mosq>('mosque', (m) => m.img3, mosque);
+export const ShowImage7 = viewer<Mosq>('mosque', (m) => m.img5, mosque);
+export const ShowImage8 = viewer<trfeh>('entertainment', (t) => t.pic1, trfehName);
+export const ShowImage9 = viewer<trfeh>('entertainment', (t) => t.pic2, trfehName);
+export const ShowImage10 = viewer<trfeh>('entertainment', (t) => t.pic3, trfehName);

@@ -96,6 +96,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResults[keyof Worke
 
 function failure(err: unknown): WorkerFailure {
   if (!(err instanceof Error)) return { message: String(err) };
+  const code = (err as { code?: unknown }).code;
+  if (typeof code === 'string') return { message: err.message, code };
   // sqlite-wasm prefixes its messages with "SQLITE_ERROR: sqlite3 result code 1: "; the code goes apart.
   const match = /^(SQLITE_[A-Z_]+): sqlite3 result code \d+: (.*)$/s.exec(err.message);
   return match ? { message: match[2] ?? err.message, code: match[1] ?? 'SQLITE_ERROR' } : { message: err.message };
