@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { resolve } from 'node:path';
 import { CITY_TABLE } from '../src/catalogue/cities.ts';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
-import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
+import { PHONE, SETTLED, TOP_PAGE, firstPaint, throughLanding } from './support/phone.ts';
 import { median, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -85,14 +85,7 @@ async function keepOpaque(page: Page, addresses: string[]): Promise<void> {
 /** First paint and the landing's button, from navigation, in ms. */
 async function start(page: Page, origin: string): Promise<{ paint: number; landing: number }> {
   await page.goto(`${origin}/`);
-  const paint = (await page.evaluate(`new Promise((done) => {
-    const seen = performance.getEntriesByName('first-paint')[0];
-    if (seen) return done(seen.startTime);
-    new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-paint')[0];
-      if (entry) done(entry.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  })`)) as number;
+  const paint = await firstPaint(page);
   await page.getByRole('button', { name: 'go' }).waitFor({ timeout: 10_000 });
   const landing = (await page.evaluate('performance.now()')) as number;
   return { paint, landing };

@@ -26,3 +26,16 @@ export async function throughLanding(page: Page, origin: string): Promise<void> 
   await page.locator('[data-testid="city-grid"]').waitFor();
   await page.waitForFunction(SETTLED);
 }
+
+/** The page's first paint, in ms from navigation; waits for it if it has not happened yet. */
+export async function firstPaint(page: Page): Promise<number> {
+  // Written as text: the page runs it as it stands, without the helpers a TypeScript loader adds to functions.
+  return (await page.evaluate(`new Promise((done) => {
+    const seen = performance.getEntriesByName('first-paint')[0];
+    if (seen) return done(seen.startTime);
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-paint')[0];
+      if (entry) done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  })`)) as number;
+}

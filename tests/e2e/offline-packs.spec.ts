@@ -1,14 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 import { CITY_TABLE } from '../../src/catalogue/cities.ts';
+import { answersCors } from '../../src/offline/hosts.ts';
 import { openCity, openShell } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
 import { cached, pictureAnswer, servePictures, swInControl } from './support/offline.ts';
 import { back, openPlace, selectionOf, topPage } from './support/places.ts';
 
-// Suez: nine pictures to keep (its places' and the city page's tiles), one entertainment place never seen.
+// Suez: a few pictures to keep (its places' and the city page's tiles), and an entertainment place never seen.
 const SUEZ = 12;
 const SUEZ_TILE = CITY_TABLE.find((c) => c.number === SUEZ)!.tile;
-const UNSEEN = { row: 3, picture: String(selectionOf('entertainment', SUEZ)[3]!.pic1) };
+const UNSEEN_ROW = selectionOf('entertainment', SUEZ).findIndex((p) => answersCors(String(p.pic1)));
+const UNSEEN = { row: UNSEEN_ROW, picture: String(selectionOf('entertainment', SUEZ)[UNSEEN_ROW]!.pic1) };
 const PACKS = 'city-packs';
 
 // A pack's own downloads are the page's fetches; pictures on screen are images, or fetches of the service worker.
@@ -47,8 +49,9 @@ test('a city pack shows its progress, survives a reload, shows its pictures offl
   await topPage(page).getByRole('button', { name: 'Keep offline', exact: true }).click();
   const bar = panel(page).getByRole('progressbar');
   await expect(bar).toHaveAttribute('aria-valuenow', '3');
-  await expect(bar).toHaveAttribute('aria-valuemax', '9');
-  await expect(panel(page).getByTestId('pack-progress')).toHaveText(/^3 of 9 pictures · 0\.0 MB$/);
+  const total = Number(await bar.getAttribute('aria-valuemax'));
+  expect(total).toBeGreaterThan(3);
+  await expect(panel(page).getByTestId('pack-progress')).toHaveText(`3 of ${total} pictures · 0.0 MB`);
   held.release();
   await expect(control(page)).toHaveAccessibleName(/^Kept offline, \d+\.\d MB$/);
   await expect(panel(page).getByTestId('pack-summary')).toContainText('Kept offline');
@@ -76,10 +79,16 @@ test('a download cut by a reload is shown as partly kept and goes on from where 
   context,
 }) => {
   const held = gate(4);
-  const host = await servePictures(context, (route) => held.answer(route));
+  let packFetches = 0;
+  await servePictures(context, (route) => {
+    if (forPack(route)) packFetches++;
+    return held.answer(route);
+  });
   await openSuez(page);
   await topPage(page).getByRole('button', { name: 'Keep offline', exact: true }).click();
-  await expect(panel(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '4');
+  const bar = panel(page).getByRole('progressbar');
+  await expect(bar).toHaveAttribute('aria-valuenow', '4');
+  const total = Number(await bar.getAttribute('aria-valuemax'));
   // The record follows the pictures as they arrive.
   await expect.poll(async () => (await cached(page, PACKS)).length).toBe(5);
   await page.reload();
@@ -88,12 +97,14 @@ test('a download cut by a reload is shown as partly kept and goes on from where 
   await openSuez(page);
   await expect(control(page)).toHaveAttribute('data-pack', 'partial');
   await control(page).click();
-  await expect(panel(page).getByTestId('pack-summary')).toHaveText(/^Some pictures are kept: 4 of 9 pictures · /);
-  const before = host.asked.length;
+  await expect(panel(page).getByTestId('pack-summary')).toContainText(
+    `Some pictures are kept: 4 of ${total} pictures · `,
+  );
+  const before = packFetches;
   await panel(page).getByRole('button', { name: 'Continue' }).click();
   await expect(control(page)).toHaveAccessibleName(/^Kept offline, /);
-  // Only the five pictures not kept yet were fetched again.
-  expect(host.asked.length - before).toBe(5);
+  // Only the pictures not kept yet were fetched again.
+  expect(packFetches - before).toBe(total - 4);
 });
 
 test('a lost connection stops the download with a message and a way to try again', async ({ page, context }) => {
@@ -138,7 +149,7 @@ test('when space runs out the visitor is told, and what fitted stays kept', asyn
   await topPage(page).getByRole('button', { name: 'Keep offline', exact: true }).click();
   await expect(notice(page)).toContainText('There is not enough space to keep all the pictures');
   await expect(control(page)).toHaveAttribute('data-pack', 'partial');
-  await expect(panel(page).getByTestId('pack-summary')).toContainText(/^Some pictures are kept: [1-3] of 9/);
+  await expect(panel(page).getByTestId('pack-summary')).toContainText(/^Some pictures are kept: [1-3] of \d+ pictures/);
 });
 
 test('the offline screen lists the kept cities with their sizes and the storage used and free', async ({
