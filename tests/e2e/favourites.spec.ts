@@ -62,8 +62,8 @@ test.describe('favourites', () => {
     await expect(titles(page)).toHaveText([MUSEUM.trim()]);
 
     await page.reload();
-    await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
-    await openFavourites(page);
+    // The reload comes back to the tab it was on, after the splash.
+    await expect(shellTab(page, 'المفضلة')).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
     await expect(titles(page)).toHaveText([MUSEUM.trim()]);
 
     await favouritesList(page)

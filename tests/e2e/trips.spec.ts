@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ConsoleLog } from './support/fixtures.ts';
 import { HARNESS_ORIGIN } from './support/ports.ts';
+import { shellTab } from './support/places.ts';
 import { inAnotherTab, notice, withoutOpfs } from './support/storage.ts';
 
 interface StoredTrip {
@@ -234,8 +235,8 @@ test.describe('trips tab and trip form', () => {
     await expect(rowsOf(shownTrips(page))).toHaveText(['Nile day', 'Desert night']);
 
     await page.reload();
-    await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
-    await openTripsTab(page);
+    // The reload comes back to the tab it was on, after the splash.
+    await expect(shellTab(page, 'الرحلات')).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
     await expect(rowsOf(shownTrips(page))).toHaveText(['Nile day', 'Desert night']);
     expect(lastRead(consoleLog)?.map((r) => r.name4)).toEqual(['Karnak\nLuxor temple', 'Karnak\nLuxor temple']);
     expect(consoleLog.errors).toEqual([]);

@@ -10,6 +10,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { First_cubit, useFavourite, type FavouriteValue } from '../../favourites/index.ts';
+import { ShareButton } from '../../links/index.ts';
 import { nameLanguageTag } from '../../localization/index.ts';
 import { useFrameLanguage, usePagePosition, useRootNavigator } from '../../platform/navigation/index.ts';
 import { StoreProvider } from '../../platform/state/index.ts';
@@ -79,6 +80,7 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
           >
             {favouriteKey}
           </h1>
+          <ShareButton name={favouriteKey} />
           <IconButton
             edge="end"
             color="inherit"

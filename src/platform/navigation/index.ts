@@ -13,3 +13,4 @@ export { locale, parseLocale, resolveLocale, isRtl, localeTag, type Locale } fro
 export { materialLocalizations, MaterialTexts } from './material-texts.ts';
 export type { LocalizationsDelegate, FrameInfo } from './localizations.ts';
 export type { Navigator } from './contexts.ts';
+export type { Addressing, PageSpec } from './addressing.ts';
