@@ -3,7 +3,7 @@ import { CITY_TABLE } from '../../src/catalogue/cities.ts';
 import { answersCors } from '../../src/offline/hosts.ts';
 import { openCity, openShell } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
-import { cached, pictureAnswer, servePictures, swInControl } from './support/offline.ts';
+import { cached, pictureAnswer, servePictures, swInControl, throughStart } from './support/offline.ts';
 import { back, openPlace, selectionOf, topPage } from './support/places.ts';
 
 // Suez: a few pictures to keep (its places' and the city page's tiles), and an entertainment place never seen.
@@ -43,6 +43,8 @@ test('a city pack shows its progress, survives a reload, shows its pictures offl
   page,
   context,
 }) => {
+  // A walk through several screens and a reload or two.
+  test.slow();
   const held = gate(3);
   const host = await servePictures(context, (route) => held.answer(route));
   await openSuez(page);
@@ -63,7 +65,7 @@ test('a city pack shows its progress, survives a reload, shows its pictures offl
 
   await host.offline();
   await page.reload();
-  await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
+  await throughStart(page);
   const place = await openPlace(page, 'entertainment', SUEZ, UNSEEN.row);
   await expect(place.locator(`img[src="${UNSEEN.picture}"]`).first()).toBeVisible();
   await back(page, 2);
@@ -78,6 +80,8 @@ test('a download cut by a reload is shown as partly kept and goes on from where 
   page,
   context,
 }) => {
+  // A walk through several screens and a reload or two.
+  test.slow();
   const held = gate(4);
   let packFetches = 0;
   await servePictures(context, (route) => {

@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test';
 import { expect, recordConsole, type ConsoleLog } from './support/fixtures.ts';
-import { swInControl } from './support/offline.ts';
+import { swInControl, throughStart } from './support/offline.ts';
 import { back, openPlace, selectionOf, shellTab, topPage } from './support/places.ts';
 import { makeNextBuild, serveBuilds } from './support/two-builds.ts';
 
@@ -19,6 +19,8 @@ test('a new version waits for consent, never reloads under an open form, and kee
   page,
   consoleLog,
 }) => {
+  // A walk through several screens and a reload or two.
+  test.slow();
   const next = makeNextBuild();
   const server = await serveBuilds();
   try {
@@ -48,7 +50,7 @@ test('a new version waits for consent, never reloads under an open form, and kee
     // Closing the form lets the new version in.
     await topPage(page).getByRole('button', { name: 'رجوع' }).click();
     await expect(page.locator('meta[name="app-build"]')).toHaveAttribute('content', 'next', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
+    await throughStart(page);
     await shellTab(page, 'المفضلة').click();
     await expect(page.getByTestId('favourites').getByRole('listitem')).toContainText([MUSEUM]);
   } finally {

@@ -1,6 +1,6 @@
 import { openCity, openShell, tapBack, topPage } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
-import { cached, servePictures, swInControl } from './support/offline.ts';
+import { cached, servePictures, swInControl, throughStart } from './support/offline.ts';
 import { back, findPlace, openPlace } from './support/places.ts';
 
 const SEEN = 'place-pictures-v2';
@@ -22,6 +22,8 @@ test('after a first visit the app starts and every screen opens without a connec
   page,
   context,
 }) => {
+  // A walk through several screens and a reload or two.
+  test.slow();
   const host = await servePictures(context);
   await openShell(page);
   await swInControl(page);
@@ -34,8 +36,7 @@ test('after a first visit the app starts and every screen opens without a connec
 
   await host.offline();
   await page.reload();
-  await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await throughStart(page);
   const again = await openPlace(page, 'temples', temple.city, temple.row);
   await expect(again.locator(`img[src="${seen}"]`).first()).toBeVisible();
   await back(page, 3);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openShell } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
+import { throughStart } from './support/offline.ts';
 import { back, openPlace } from './support/places.ts';
 
 const REFUSED = 'The browser may clear saved data when space is short';
@@ -29,6 +30,8 @@ async function saveFavourite(page: Page, row: number) {
 test('the first favourite asks to keep storage; a refusal is told once, never again, not even after a reload', async ({
   page,
 }) => {
+  // A walk through several screens and a reload or two.
+  test.slow();
   await browserAnswers(page, false);
   await openShell(page);
   expect(await persistCalls(page)).toBe(0);
@@ -38,7 +41,7 @@ test('the first favourite asks to keep storage; a refusal is told once, never ag
 
   await saveFavourite(page, 1);
   await page.reload();
-  await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
+  await throughStart(page);
   await saveFavourite(page, 2);
   await expect.poll(() => persistCalls(page)).toBe(1);
   // The answer has been handled once the page's pending work has run.

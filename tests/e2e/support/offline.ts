@@ -61,3 +61,15 @@ export function cached(page: Page, cacheName: string): Promise<Array<{ url: stri
     return Promise.all(keys.map(async (key) => ({ url: key.url, status: (await cache.match(key))?.status ?? -1 })));
   }, cacheName);
 }
+
+/**
+ * Past the splash to the shell: through the landing at the app's bare address, straight to the page an address
+ * names (a reload of the shell comes back to it).
+ */
+export async function throughStart(page: Page): Promise<void> {
+  const go = page.getByRole('button', { name: 'go' });
+  const shell = page.getByTestId('shell');
+  await expect(go.or(shell).first()).toBeVisible({ timeout: 8000 });
+  if (await go.isVisible()) await go.click();
+  await expect(shell).toBeVisible();
+}
