@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
+import { firstPaint as paintOf } from './support/phone.ts';
 import { median, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -41,15 +42,7 @@ async function firstPaint(browser: Browser, url: string, untilLanding: boolean) 
     );
   });
   await page.goto(url);
-  // Written as text: the page runs it as it stands, without the helpers a TypeScript loader adds to functions.
-  const paint = (await page.evaluate(`new Promise((done) => {
-    const seen = performance.getEntriesByName('first-paint')[0];
-    if (seen) return done(seen.startTime);
-    new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-paint')[0];
-      if (entry) done(entry.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  })`)) as number;
+  const paint = await paintOf(page);
   let landing: number | undefined;
   if (untilLanding) {
     await page.getByRole('button', { name: 'go' }).waitFor({ timeout: 10_000 });

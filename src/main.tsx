@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { adService } from './ads/index.ts';
 import { MyApp } from './app/MyApp.tsx';
+import { registerServiceWorker } from './offline/index.ts';
 import { reconcileFavouriteFlags } from './favourites/reconcile.ts';
 import { requestPortrait } from './platform/orientation/index.ts';
 import { shares } from './platform/preferences/index.ts';
@@ -20,6 +21,7 @@ async function startUp(): Promise<void> {
   const fav = shares.get_value('fav');
   console.log(`fav: ${fav === undefined ? 'absent' : String(fav)}`);
   root.render(<MyApp />);
+  registerServiceWorker();
   // The database engine starts after the splash has painted, so it never delays it; the favourite flags are then
   // checked against the favourites table.
   requestAnimationFrame(() =>

@@ -66,3 +66,16 @@ export const PAINT_PROBE = `
     watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
 `;
+
+/** The page's first paint, in ms from navigation; waits for it if it has not happened yet. */
+export async function firstPaint(page: Page): Promise<number> {
+  // Written as text: the page runs it as it stands, without the helpers a TypeScript loader adds to functions.
+  return (await page.evaluate(`new Promise((done) => {
+    const seen = performance.getEntriesByName('first-paint')[0];
+    if (seen) return done(seen.startTime);
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-paint')[0];
+      if (entry) done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  })`)) as number;
+}

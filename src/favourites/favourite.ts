@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react';
+import { requestPersistence } from '../offline/index.ts';
 import { shares } from '../platform/preferences/index.ts';
 import { useStoreConsumer } from '../platform/state/index.ts';
 import { tellStorageFailure } from '../ui/notices/index.ts';
@@ -64,6 +65,7 @@ export function useFavourite(store: First_cubit, key: string, value: FavouriteVa
     store.insertation(value.title, value.name1).then(
       () => {
         // The visitor has kept something on this device.
+        void requestPersistence();
         void shares.setvalue(key);
       },
       (error: unknown) => {

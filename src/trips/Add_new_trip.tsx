@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../localization/index.ts';
+import { requestPersistence } from '../offline/index.ts';
 import {
   useFrameLanguage,
   useIsTopOfRootStack,
@@ -89,6 +90,7 @@ function TripForm() {
     store.insertation2(namefield, timefield, chosencity, programfield).then(
       () => {
         // The visitor has kept something on this device.
+        void requestPersistence();
       },
       (error: unknown) => {
         console.log('trip not saved:', error instanceof Error ? error.message : String(error));
