@@ -1,4 +1,4 @@
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import type { Content } from './load.ts';
 import { fieldsOf } from './schema.ts';
 import { cityOfFile } from './validate.ts';
