@@ -26,6 +26,8 @@ function Museum({ position, places }: MuseumProps) {
   const root = useRootNavigator();
   const [banner3, bannerAd] = useBanners(BANNERS, LOAD_ORDER);
   const museum = places[position]!;
+  // A museum's record keeps the prose on its collections in img2.
+  const collections = museum.img2;
   const ban2 = () => <BannerSlot banner={bannerAd!} />;
   const ban3 = () => <BannerSlot banner={banner3!} />;
   const key = museum.museum ?? '';
@@ -86,7 +88,7 @@ function Museum({ position, places }: MuseumProps) {
                 <SectionText text={museum.about} />
                 <Rule thickness={1.5} />
                 <SectionHeading text=" مقتنيات المتحف   " />
-                <SectionText text={museum.img2} />
+                <SectionText text={collections} />
               </Card>
             </ScrollPage>
           ),
