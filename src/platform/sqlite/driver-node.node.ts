@@ -5,8 +5,11 @@ import { toRows } from './values.ts';
 import { engineFailure, runStatement } from './wasm-statement.ts';
 
 // sqlite-wasm's Node build keeps its files in the engine's own memory: they outlive a close and a reopen for as
-// long as the engine lives, and each driver has an engine of its own, so every driver starts with no files.
+// long as the process lives. One engine serves the process (starting one costs far more than a test); every new
+// driver removes the files the ones before it left, so that each starts with none.
 const DIRECTORY = '/tmp/';
+let engine: Promise<Sqlite3Static> | undefined;
+const made = new Set<string>();
 
 /** The files of a Node driver, reached past the layer: as an older build, another tool or a broken disk left them. */
 export interface SqliteFiles {
@@ -37,7 +40,12 @@ function attempt<T>(action: () => T): T {
   }
 }
 
+function unlink(sqlite3: Sqlite3Static, file: string): number {
+  return sqlite3.wasm.xCallWrapped('sqlite3__wasm_vfs_unlink', 'int', ['*', 'string'], 0, file) as number;
+}
+
 function connect(sqlite3: Sqlite3Static, file: string): DriverConnection {
+  made.add(file);
   const db: WasmDatabase = attempt(() => new sqlite3.oo1.DB(file, 'c'));
   return {
     async run(sql, args) {
@@ -65,10 +73,14 @@ function filesOf(sqlite3: Sqlite3Static): SqliteFiles {
       }
     });
   return {
-    run: (name, sql, args = []) => once(DIRECTORY + name, 'c', sql, args),
+    run(name, sql, args = []) {
+      made.add(DIRECTORY + name);
+      return once(DIRECTORY + name, 'c', sql, args);
+    },
     read: (name, sql, args = []) => once(asStored(DIRECTORY + name), 'r', sql, args),
     write(name, bytes) {
       const data = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;
+      made.add(DIRECTORY + name);
       attempt(() => sqlite3.capi.sqlite3_js_posix_create_file(DIRECTORY + name, data));
     },
     exists(name) {
@@ -80,7 +92,7 @@ function filesOf(sqlite3: Sqlite3Static): SqliteFiles {
       }
     },
     remove(name) {
-      const rc = sqlite3.wasm.xCallWrapped('sqlite3__wasm_vfs_unlink', 'int', ['*', 'string'], 0, DIRECTORY + name);
+      const rc = unlink(sqlite3, DIRECTORY + name);
       if (rc !== 0) throw new SqliteError(`SQLite: cannot remove "${name}" (result code ${String(rc)})`);
     },
   };
@@ -88,7 +100,12 @@ function filesOf(sqlite3: Sqlite3Static): SqliteFiles {
 
 /** SQLite on sqlite-wasm's Node build, the engine the app runs in the browser; file names are kept exactly. */
 export async function createNodeDriver(): Promise<NodeSqliteDriver> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await (engine ??= sqlite3InitModule().catch((err: unknown) => {
+    engine = undefined;
+    throw err;
+  }));
+  for (const file of made) for (const left of [file, `${file}-journal`]) unlink(sqlite3, left);
+  made.clear();
   return {
     async open(name) {
       return connect(sqlite3, DIRECTORY + name);
