@@ -7,6 +7,7 @@ import { Trip } from '../trips/index.ts';
 import { CurvedBar, type BarItem } from './CurvedBar.tsx';
 import { Wall2home } from './Wall2home.tsx';
 import './shell.css';
+import '../ui/palette.css';
 
 const ITEMS: readonly BarItem[] = [
   { icon: <AirportShuttle />, label: 'الرحلات' },

@@ -7,6 +7,7 @@ import { whenIdle } from '../platform/idle/index.ts';
 import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, hw, sp, w, wh } from '../platform/units/index.ts';
 import { inkDown } from '../ui/press.ts';
+import { palette } from '../ui/palette.ts';
 import './home.css';
 import { Carousel } from './Carousel.tsx';
 import { cities } from './city-tiles.ts';
@@ -39,7 +40,7 @@ export function Wall2home() {
         style={{
           margin: 0,
           padding: hw(11),
-          color: '#4CAF50',
+          color: palette.green,
           fontSize: sp(17),
           fontWeight: 700,
           letterSpacing: 1.5,

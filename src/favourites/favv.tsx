@@ -7,6 +7,7 @@ import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp } from '../platform/units/index.ts';
 import { NameRows } from '../ui/NameRows.tsx';
 import { First_cubit } from './First_cubit.ts';
+import { palette } from '../ui/palette.ts';
 
 const FAV_LOCALES = [locale('en', 'US')];
 
@@ -52,7 +53,7 @@ function FavouritesList() {
             lang="ar"
             style={{
               margin: 0,
-              color: '#4CAF50',
+              color: palette.green,
               fontSize: sp(24),
               fontWeight: 700,
               letterSpacing: 1.2,
@@ -70,7 +71,7 @@ function FavouritesList() {
           minHeight: 0,
           marginTop: h(10),
           borderRadius: r(10),
-          background: '#EEECEC',
+          background: palette.lightGrey,
           overflow: 'hidden',
         }}
       >

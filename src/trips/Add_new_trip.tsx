@@ -17,6 +17,9 @@ import { new_city } from './new_city.ts';
 import { CHECK_MESSAGE, new_formfield } from './new_formfield.tsx';
 import { Second_Cubit } from './Second_Cubit.ts';
 import { Trip } from './Trip.tsx';
+import { palette } from '../ui/palette.ts';
+import '../ui/palette.css';
+import '../ui/ui.css';
 
 const PROGRAM_MESSAGE = ' من فضلك إملأ هذة الخانة';
 
@@ -80,8 +83,8 @@ function TripForm() {
 
   const outline = { borderColor: 'green', borderWidth: 1.2 };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#EEECEC' }}>
-      <AppBar position="static" elevation={1} sx={{ bgcolor: '#EEECEC' }}>
+    <div className="eg-page eg-page--light">
+      <AppBar position="static" elevation={1} sx={{ bgcolor: palette.lightGrey }}>
         <Toolbar>
           <IconButton edge="start" aria-label="رجوع" onClick={() => root.pop()} sx={{ color: 'green' }}>
             <ArrowBack sx={{ transform: 'scaleX(-1)' }} />

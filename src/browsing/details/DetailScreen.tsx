@@ -15,8 +15,11 @@ import { usePagePosition, useRootNavigator } from '../../platform/navigation/ind
 import { shares } from '../../platform/preferences/index.ts';
 import { StoreProvider, useStoreConsumer } from '../../platform/state/index.ts';
 import { r, sp } from '../../platform/units/index.ts';
+import { palette } from '../../ui/palette.ts';
+import '../../ui/palette.css';
+import '../../ui/ui.css';
 
-export const FAVOURITE_RED = '#F44336';
+export const FAVOURITE_RED = palette.red;
 
 export interface DetailTab {
   label: string;
@@ -78,13 +81,13 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#CAC6C6' }}>
+    <div className="eg-page eg-page--grey">
       <AppBar
         position="static"
         elevation={3}
         // Dark title on the green, as on the city page: white on it reads at only 2.6 : 1.
         sx={{
-          bgcolor: '#58B378',
+          bgcolor: palette.themeGreen,
           color: 'rgba(0, 0, 0, 0.87)',
           borderBottomLeftRadius: r(20),
           borderBottomRightRadius: r(20),

@@ -9,6 +9,7 @@ import { h, sp } from '../../platform/units/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, capped, FirstPicture, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { ShowImage } from './viewers.tsx';
+import { palette } from '../../ui/palette.ts';
 
 export interface MuseumProps {
   position: number;
@@ -42,7 +43,10 @@ function Museum({ position, places }: MuseumProps) {
           icon: <BungalowOutlined />,
           page: (
             <ScrollPage>
-              <Card height={h(3500)} style={{ border: '1px solid #CAC6C6', position: 'relative', overflowY: 'auto' }}>
+              <Card
+                height={h(3500)}
+                style={{ border: `1px solid ${palette.grey}`, position: 'relative', overflowY: 'auto' }}
+              >
                 <FirstPicture
                   category="museum"
                   address={museum.img1}

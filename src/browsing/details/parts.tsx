@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, r, sp, w } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';
 import type { PhotoCategory } from '../no-photo.ts';
+import { palette } from '../../ui/palette.ts';
 
 /** Boxes given in width units wider than the design screen take the full width available instead. */
 export const capped = (units: number): string => `min(${w(units)}, 100%)`;
@@ -27,7 +28,7 @@ export function Card({
         maxWidth: '100%',
         height,
         margin: '0 auto',
-        background: '#F2F0F0',
+        background: palette.paleGrey,
         borderRadius: r(10),
         overflow: 'hidden',
         boxSizing: 'border-box',
@@ -48,8 +49,8 @@ export function SectionHeading({ text }: { text: string }) {
       role="heading"
       aria-level={2}
       sx={{
-        bgcolor: '#58B378',
-        '&:hover': { bgcolor: '#58B378' },
+        bgcolor: palette.themeGreen,
+        '&:hover': { bgcolor: palette.themeGreen },
         boxShadow: 9,
         borderRadius: '20px',
         fontFamily: 'Almarai',
@@ -94,7 +95,7 @@ export function SectionText({
   );
 }
 
-export function Rule({ thickness = 1.8, color = '#CAC6C6' }: { thickness?: number; color?: string }) {
+export function Rule({ thickness = 1.8, color = palette.grey }: { thickness?: number; color?: string }) {
   return <hr style={{ border: 0, borderTop: `${thickness}px solid ${color}`, margin: `${h(6)} 0` }} />;
 }
 
