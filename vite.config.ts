@@ -2,11 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { catalogue } from './tools/catalogue/vite-plugin.ts';
+import { securityPolicy } from './tools/csp/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     catalogue(),
+    securityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -19,7 +21,14 @@ export default defineConfig({
         dir: 'rtl',
         orientation: 'portrait',
         display: 'standalone',
-        start_url: '.',
+        // The installed app starts where the bare address does, at the landing; every page's address is a hash of
+        // the app's folder, so the folder is the scope and a shared address opens in the installed app. The id
+        // keeps the installed app the same app whatever the start address becomes.
+        id: './',
+        start_url: './',
+        scope: './',
+        // A shared address opened while the app runs comes to its window, which then opens that address.
+        launch_handler: { client_mode: ['navigate-existing', 'auto'] },
         background_color: '#ffffff',
         theme_color: '#58B378',
         icons: [

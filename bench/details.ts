@@ -1,7 +1,9 @@
 // Place screens: heart press to red heart (one press on each of 50 places, the favourites stored in the app's
 // SQLite file on OPFS), and the JS heap after opening and leaving every place screen of the catalogue, twice.
+// The press also writes the place's flag, committed to disk before it counts: its time is shown beside the row's.
 // Usage: npm run build && npx tsx bench/details.ts   (PRESSES=50, SLOWDOWN=4 for a second series of presses,
-// SCREENS to walk fewer screens per round)
+// SCREENS to walk fewer screens per round; BASELINE_DIST=<another build's dist> presses in that build too, after it,
+// and prints the ratios)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -35,6 +37,8 @@ const PROBE = `
     if (typeof args[0] === 'string' && args[0].endsWith(' insert succsfly----------------------------------------')) window.__storedAt = performance.now();
     print(...args);
   };
+  // The flag store tells the app's other tabs of each write once it is on disk; a channel of the page hears it too.
+  new BroadcastChannel('preferences').onmessage = () => { window.__flagAt = performance.now(); };
   window.__top = () => document.querySelector(${JSON.stringify(TOP_PAGE)});
   window.__painted = (ready) => new Promise((done) => {
     const test = new Function('return (' + ready + ')');
@@ -134,15 +138,21 @@ async function walk(page: Page, atPlace: (index: number) => Promise<void>, limit
   return done;
 }
 
-async function presses(
-  origin: string,
-  rate: number,
-): Promise<{ painted: number[]; stored: number[]; drawn: number[] }> {
+interface Presses {
+  painted: number[];
+  stored: number[];
+  drawn: number[];
+  /** Tap to the flag on disk; empty for a build whose flags do not say when they are on disk. */
+  flagged: number[];
+}
+
+async function presses(origin: string, rate: number): Promise<Presses> {
   const { page, cdp, close } = await openShell(origin);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const painted: number[] = [];
   const stored: number[] = [];
   const drawn: number[] = [];
+  const flagged: number[] = [];
   await walk(
     page,
     async () => {
@@ -153,11 +163,16 @@ async function presses(
       await page.waitForFunction('window.__storedAt > window.__tapAt');
       stored.push((await page.evaluate('window.__storedAt - window.__tapAt')) as number);
       drawn.push((await page.evaluate('window.__shownAt - window.__tapAt')) as number);
+      const flagAt = await page
+        .waitForFunction('window.__flagAt > window.__tapAt', undefined, { timeout: 2000 })
+        .then(() => page.evaluate('window.__flagAt - window.__tapAt') as Promise<number>)
+        .catch(() => undefined);
+      if (flagAt !== undefined) flagged.push(flagAt);
     },
     PRESSES,
   );
   await close();
-  return { painted, stored, drawn };
+  return { painted, stored, drawn, flagged };
 }
 
 async function heap(origin: string) {
@@ -179,7 +194,8 @@ async function heap(origin: string) {
   return { screens, start, round1, round2, players: players.length, live: players.filter((p) => !p.destroyed).length };
 }
 
-const server = await serve({ '/': resolve(ROOT, 'dist') });
+const server = await serve({ '/': resolve(process.env.DIST ?? resolve(ROOT, 'dist')) });
+const baseline = process.env.BASELINE_DIST ? await serve({ '/': resolve(process.env.BASELINE_DIST) }) : undefined;
 try {
   const line = (label: string, values: number[]) =>
     console.log(
@@ -189,13 +205,29 @@ try {
         .toFixed(1)
         .padStart(6)} ms   (${values.length} places)`,
     );
+  const FRAME_MS = 1000 / 60;
   console.log('heart press to the painted red heart, one press per place, stored in " koor.db" on OPFS');
   for (const rate of SLOWDOWN > 1 ? [1, SLOWDOWN] : [1]) {
-    const { painted, stored, drawn } = await presses(server.origin, rate);
+    const ours = await presses(server.origin, rate);
+    const base = baseline ? await presses(baseline.origin, rate) : undefined;
     console.log(rate > 1 ? `  CPU slowed ${rate}x` : '  CPU at full speed');
-    line('press -> red heart', painted);
-    line('  row stored', stored);
-    line('  red heart in the page', drawn);
+    line('press -> red heart', ours.painted);
+    line('  row stored', ours.stored);
+    if (ours.flagged.length) line('  flag on disk', ours.flagged);
+    line('  red heart in the page', ours.drawn);
+    const within = percentile(ours.drawn, 95) <= FRAME_MS;
+    console.log(
+      `    red heart in the page within one frame (${FRAME_MS.toFixed(1)} ms) at p95: ${within ? 'yes' : 'no'}`,
+    );
+    if (base) {
+      const ratio = (label: string, a: number[], b: number[]) =>
+        console.log(
+          `    ${label.padEnd(22)} p50 ratio ${(median(a) / median(b)).toFixed(2)} x   p95 ratio ${(percentile(a, 95) / percentile(b, 95)).toFixed(2)} x   (against the baseline build)`,
+        );
+      ratio('press -> red heart', ours.painted, base.painted);
+      ratio('  row stored', ours.stored, base.stored);
+      ratio('  red heart in the page', ours.drawn, base.drawn);
+    }
   }
 
   const { screens, start, round1, round2, players, live } = await heap(server.origin);
@@ -211,4 +243,5 @@ try {
   console.log(`  video players made ${players}, still alive ${live}`);
 } finally {
   await server.close();
+  await baseline?.close();
 }

@@ -13,7 +13,13 @@ const RUNS = Number(process.env.RUNS ?? 7);
 
 async function firstPaint(browser: Browser, url: string, untilLanding: boolean) {
   // A fresh context each run: nothing cached, a cold start.
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true });
+  // The paint is read through a script written as text, which the page's security policy would refuse.
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+    bypassCSP: true,
+  });
   await context.route(
     (u) => u.hostname !== '127.0.0.1',
     (r) => r.abort(),

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { adService } from './ads/index.ts';
 import { MyApp } from './app/MyApp.tsx';
+import { reconcileFavouriteFlags } from './favourites/reconcile.ts';
 import { requestPortrait } from './platform/orientation/index.ts';
 import { shares } from './platform/preferences/index.ts';
 import { startSqliteEngine } from './platform/sqlite/index.ts';
@@ -19,8 +20,14 @@ async function startUp(): Promise<void> {
   const fav = shares.get_value('fav');
   console.log(`fav: ${fav === undefined ? 'absent' : String(fav)}`);
   root.render(<MyApp />);
-  // The database engine starts after the splash has painted, so it never delays it.
-  requestAnimationFrame(() => setTimeout(startSqliteEngine, 0));
+  // The database engine starts after the splash has painted, so it never delays it; the favourite flags are then
+  // checked against the favourites table.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      startSqliteEngine();
+      void reconcileFavouriteFlags();
+    }, 0),
+  );
 }
 
 void startUp();

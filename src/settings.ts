@@ -3,6 +3,8 @@
  * Defaults keep a development build self-contained and harmless: the shipped splash animation and Google's
  * published test ad units, so no build shows live ads unless a deployment names its own units.
  */
+import { DEFAULT_GPT_SCRIPT_URL, DEFAULT_YOUTUBE_API_URL } from './settings-defaults.ts';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -38,9 +40,9 @@ export const settings = Object.freeze({
   /** Address of the splash screen's Lottie animation (JSON). */
   splashAnimationUrl: setting(env.VITE_SPLASH_ANIMATION_URL, `${env.BASE_URL}splash.json`),
   /** Address of the Google Publisher Tag script that serves the web's banners. */
-  gptScriptUrl: setting(env.VITE_GPT_SCRIPT_URL, 'https://securepubads.g.doubleclick.net/tag/js/gpt.js'),
+  gptScriptUrl: setting(env.VITE_GPT_SCRIPT_URL, DEFAULT_GPT_SCRIPT_URL),
   /** Address of the YouTube IFrame Player API script. */
-  youtubeApiUrl: setting(env.VITE_YOUTUBE_API_URL, 'https://www.youtube.com/iframe_api'),
+  youtubeApiUrl: setting(env.VITE_YOUTUBE_API_URL, DEFAULT_YOUTUBE_API_URL),
   /** A banner without an answer after this long counts as failed. */
   adTimeoutMs: Number(setting(env.VITE_AD_TIMEOUT_MS, '10000')),
   /** The ad unit of a placement on a platform; undefined where the deployment has none. */

@@ -1,12 +1,16 @@
 // What the browser-driven benchmarks share: the phone they emulate and the app's page stack as they read it.
 import type { Page } from '@playwright/test';
 
-/** A 360 x 690 touch phone at twice the density. */
+/**
+ * A 360 x 690 touch phone at twice the density. The benchmarks read the page through predicates written as text,
+ * which the page's security policy would refuse to evaluate: the policy is set aside for them.
+ */
 export const PHONE = {
   viewport: { width: 360, height: 690 },
   isMobile: true,
   hasTouch: true,
   deviceScaleFactor: 2,
+  bypassCSP: true,
 } as const;
 
 /** The page on top of the root stack. */

@@ -1,11 +1,9 @@
 // The app's own picture for a place whose picture field is empty: the category's sign and the words "no photo
 // yet", so that a visitor never takes it for a photo of the place or for a failed download. Sign and words keep
 // to the middle of the picture, which every box shows, cover-fitted tiles included.
-import type { PhotoCategory } from '../../src/browsing/no-photo.ts';
+import { NO_PHOTO_TEXT, type PhotoCategory } from '../../src/browsing/no-photo.ts';
 import { ARTWORK_FONT } from './fonts.ts';
 import { circle, doc, line, path, poly, rect, rgrad, vgrad } from './svg.ts';
-
-export const NO_PHOTO_WORDS = 'لا توجد صورة بعد';
 
 const W = 960;
 const H = 640;
@@ -177,6 +175,6 @@ export function noPhoto(category: PhotoCategory): string {
     `<ellipse cx="${CX}" cy="300" rx="300" ry="230" fill="url(#glow)"/>` +
     SIGNS[category](palette) +
     `<text x="${CX}" y="486" text-anchor="middle" direction="rtl" xml:lang="ar" font-family="${ARTWORK_FONT}" ` +
-    `font-size="58" fill="${palette.ink}">${NO_PHOTO_WORDS}</text>`;
+    `font-size="58" fill="${palette.ink}">${NO_PHOTO_TEXT}</text>`;
   return doc(W, H, body, defs);
 }

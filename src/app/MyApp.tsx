@@ -5,6 +5,7 @@ import { ScreenScaler } from '../platform/units/index.ts';
 import { Second_Cubit } from '../trips/index.ts';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
 import { NoticeHost } from '../ui/notices/index.ts';
+import { addressBook } from '../links/index.ts';
 import { splash } from './splash.tsx';
 
 const ROOT_THEME: ThemeOptions = { typography: { fontFamily: '" Almarai"' } };
@@ -34,6 +35,7 @@ function RootFrame() {
       delegates={MESSAGE_LOADERS}
       theme={ROOT_THEME}
       home={splash}
+      addressing={addressBook}
     />
   );
 }

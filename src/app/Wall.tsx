@@ -3,15 +3,34 @@ import { lazy, Suspense } from 'react';
 import { AppFrame, locale, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, r, sp, w } from '../platform/units/index.ts';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
+import { loadAddresses } from '../links/index.ts';
 
 const LANDING_LOCALES = [locale('en', 'US')];
-const Shell = lazy(() => import('./Wall2.tsx'));
+// The shell comes with the addresses of the pages it opens, so every page pushed from it has its address.
+let shell: typeof import('./Wall2.tsx') | undefined;
+/** Fetches the shell's chunk (once it is here, the shell draws without waiting). */
+export function loadShell(): Promise<typeof import('./Wall2.tsx')> {
+  return Promise.all([import('./Wall2.tsx'), loadAddresses().catch(() => undefined)]).then(([module]) => {
+    shell = module;
+    return module;
+  });
+}
+const Shell = lazy(loadShell);
+
+export interface ShellProps {
+  /** The tab the shell opens on, when an address names one; home otherwise. */
+  startTab?: number;
+}
 
 /** The main shell, loaded with its own chunk. */
-export function Wall2Page() {
+export function Wall2Page(props: ShellProps) {
+  // Once its chunk is here the shell draws in the same update as the stack around it. A drawing that waits for
+  // a chunk may be thrown away and begun again, and with it the stores of a tab drawn with it (never closed).
+  const Loaded = shell?.default;
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={null}>
-      <Shell />
+      <Shell {...props} />
     </Suspense>
   );
 }

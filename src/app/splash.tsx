@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { VectorAnimation } from '../platform/animation/index.ts';
 import { useRootNavigator } from '../platform/navigation/index.ts';
+import { pagesAtStart } from '../links/index.ts';
 import { settings } from '../settings.ts';
 import { Wall } from './Wall.tsx';
 
@@ -10,7 +11,12 @@ export const SPLASH_MS = 3000;
 function Splash() {
   const root = useRootNavigator();
   useEffect(() => {
-    const timer = setTimeout(() => root.replace(Wall), SPLASH_MS);
+    // An address the app was opened at names the page to show in place of the landing.
+    const opening = pagesAtStart();
+    const timer = setTimeout(
+      () => void opening.then((pages) => (pages ? root.restore(pages) : root.replace(Wall))),
+      SPLASH_MS,
+    );
     return () => clearTimeout(timer);
   }, [root]);
   return (

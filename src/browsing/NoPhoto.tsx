@@ -1,9 +1,6 @@
 import type { CSSProperties } from 'react';
-import { NO_PHOTO, type PhotoCategory } from './no-photo.ts';
+import { NO_PHOTO, NO_PHOTO_TEXT, type PhotoCategory } from './no-photo.ts';
 import './pictures.css';
-
-/** What the artwork says, also its text alternative. */
-export const NO_PHOTO_TEXT = 'لا توجد صورة بعد';
 
 /**
  * The category's "no photo yet" artwork in a picture's box, for a field that holds no address: with the

@@ -90,24 +90,27 @@ describe('opening', () => {
     expect(log).toEqual(['[{"id":1,"title":"Museum"}]']);
   });
 
-  it('shares the connection with a store that holds the file open: no steps, no rows, no announcement', async () => {
+  it('a store handed the connection another store holds reads its rows and announces them; each close is its own', async () => {
     const holder = await opened();
     await holder.store.insertation('Museum');
     await vi.waitFor(() => expect(holder.seen.at(-1)).toBe(gett.name));
     log.length = 0;
     const sharer = await opened();
-    expect(sharer.store.database).toBe(holder.store.database);
-    expect(sharer.seen).toEqual([]);
-    expect(sharer.store.favlist).toEqual([]);
-    expect(log).toEqual([]);
+    expect(sharer.seen).toEqual([open.name, gett.name]);
+    expect(sharer.store.favlist.map((r) => r.title)).toEqual(['Museum']);
+    expect(log).toEqual(['[{"id":1,"title":"Museum"}]']);
 
-    // Once the holder has closed, an open really opens again, open step included.
-    const closing = holder.store.close();
+    // The holder leaves: the sharer's file stays open and it still saves.
+    await holder.store.close();
+    await sharer.store.insertation('Temple');
+    expect(onDisk().map((r) => r['title'])).toEqual(['Museum', 'Temple']);
+
+    // Once the last holder has closed, an open really opens again, open step included.
+    const closing = sharer.store.close();
     const later = await opened();
     await closing;
     expect(later.seen).toEqual([open.name, gett.name]);
-    expect(later.store.database).not.toBe(holder.store.database);
-    expect(later.store.favlist.map((r) => r.title)).toEqual(['Museum']);
+    expect(later.store.favlist.map((r) => r.title)).toEqual(['Museum', 'Temple']);
   });
 
   it('an unreadable file leaves no connection, an empty list and the initial state', async () => {
@@ -193,9 +196,8 @@ describe('inserting', () => {
     ];
     const { store } = await opened();
     for (const text of texts) await store.insertation(text, text);
-    const reader = await opened(); // shares the connection, so read it directly
-    const rows = await reader.store.getdata(reader.store.database);
-    expect(rows.map((r) => [r['title'], r['name1']])).toEqual(texts.map((t) => [t, t]));
+    const reader = await opened();
+    expect(reader.store.favlist.map((r) => [r['title'], r['name1']])).toEqual(texts.map((t) => [t, t]));
     expect(onDisk()).toHaveLength(texts.length);
   });
 });

@@ -1,12 +1,12 @@
 import type { PagePosition } from '../platform/navigation/index.ts';
 import { openDatabase, type Database, type Row } from '../platform/sqlite/index.ts';
 import { Cubit, findStore } from '../platform/state/index.ts';
+import { reconciling } from './reconcile.ts';
+import { CREATE_FAVOURITES_TABLE, FAVOURITES_FILE, FAVOURITES_SCHEMA_VERSION } from './schema.ts';
 import { add, closedatabase, create, delete_, gett, initial, loadingstate, open, type Start } from './states.ts';
 import { palette } from '../ui/palette.ts';
 
-export const FAVOURITES_FILE = ' koor.db';
-export const FAVOURITES_SCHEMA_VERSION = 1;
-export const CREATE_FAVOURITES_TABLE = 'CREATE TABLE kora (id INTEGER PRIMARY KEY, title TEXT, name1 TEXT, name2 TEXT)';
+export { CREATE_FAVOURITES_TABLE, FAVOURITES_FILE, FAVOURITES_SCHEMA_VERSION };
 
 const noop = (): void => {};
 
@@ -29,6 +29,10 @@ export class First_cubit extends Cubit<Start> {
    * lost; without one they issue their statement at once, so that it still runs before a close called after it.
    */
   #opening: Promise<void> | undefined;
+  /** The latest open, kept after it settles, so that a screen can tell that it failed. */
+  #lastOpen: Promise<void> | undefined;
+  /** Why the latest open failed: what an operation without a connection reports as its cause. */
+  #openFailure: unknown;
 
   constructor() {
     super(new initial());
@@ -51,11 +55,17 @@ export class First_cubit extends Cubit<Start> {
   onedatabase(): Promise<void> {
     const opening = this.#open();
     this.#opening = opening;
+    this.#lastOpen = opening;
     const settle = () => {
       if (this.#opening === opening) this.#opening = undefined;
     };
     opening.then(settle, settle);
     return handled(opening);
+  }
+
+  /** The latest `onedatabase`, settled or not; undefined before the first. */
+  lastOpen(): Promise<void> | undefined {
+    return this.#lastOpen;
   }
 
   async getdata(connection: Database | undefined): Promise<Row[]> {
@@ -111,24 +121,37 @@ export class First_cubit extends Cubit<Start> {
   }
 
   async #open(): Promise<void> {
+    let opened = false;
+    const step = async (db: Database) => {
+      opened = true;
+      this.emit(new open());
+      this.database = db;
+      await this.getdata(db);
+    };
+    let db: Database | undefined;
     try {
-      this.database = await openDatabase(FAVOURITES_FILE, {
+      // The flags are checked against the table once at start-up; the first stores wait for that to end.
+      const checking = reconciling();
+      if (checking) await checking;
+      db = await openDatabase(FAVOURITES_FILE, {
         version: FAVOURITES_SCHEMA_VERSION,
-        onCreate: (db) => {
+        onCreate: (created) => {
           // Not awaited: the layer still runs it before any later statement on this connection.
-          void db.execute(CREATE_FAVOURITES_TABLE);
+          void created.execute(CREATE_FAVOURITES_TABLE);
           console.log('data ----created --------------------');
           this.emit(new create());
         },
-        onOpen: async (db) => {
-          this.emit(new open());
-          this.database = db;
-          await this.getdata(db);
-        },
+        onOpen: step,
       });
+      // Handed the connection another store holds open: the open step ran for that store, so it runs here, or
+      // this store would show nothing of what is stored.
+      if (!opened) await step(db);
+      this.database = db;
     } catch (err) {
+      this.#openFailure = err;
       // The open step may have kept the connection that the failed open has since let go.
       this.database = undefined;
+      if (db) await db.close().catch(noop);
       throw err;
     }
   }
@@ -141,7 +164,7 @@ export class First_cubit extends Cubit<Start> {
   }
 
   #connection(): Database {
-    if (!this.database) throw new Error('The favourites database is not open.');
+    if (!this.database) throw new Error('The favourites database is not open.', { cause: this.#openFailure });
     return this.database;
   }
 }

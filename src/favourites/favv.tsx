@@ -1,12 +1,14 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { MESSAGE_LOADERS } from '../localization/index.ts';
-import { AppFrame, locale, useNavigator, usePagePosition } from '../platform/navigation/index.ts';
-import { shares } from '../platform/preferences/index.ts';
+import { AppFrame, locale, useFrameLanguage, useNavigator, usePagePosition } from '../platform/navigation/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp } from '../platform/units/index.ts';
+import { LoadFailure, useStorageReadFailure } from '../ui/LoadFailure.tsx';
 import { NameRows } from '../ui/NameRows.tsx';
+import { forgetFavourite } from './favourite.ts';
 import { First_cubit } from './First_cubit.ts';
+import { NOT_READ } from './texts.ts';
 import { palette } from '../ui/palette.ts';
 
 const FAV_LOCALES = [locale('en', 'US')];
@@ -29,19 +31,16 @@ function FavouritesList() {
   const store = First_cubit.get(usePagePosition());
   useStoreConsumer(store);
   const nav = useNavigator();
+  const lang = useFrameLanguage();
+  // Storage that cannot be read says so in the list's place, with a way to try again.
+  const failure = useStorageReadFailure(
+    () => store.lastOpen(),
+    () => store.onedatabase(),
+    lang,
+    NOT_READ,
+  );
 
-  const remove = async (position: number) => {
-    const entry = store.favlist[position];
-    const removed = await store.deletedata(position);
-    if (!removed || !entry) return;
-    await store.close();
-    // A fresh page reads the favourites again; the shell and its bar stay in place.
-    nav.replace(FavouritesPage);
-    // Older files may hold the same place twice: its flag goes only with its last row.
-    const title = entry.title as string;
-    const stillListed = store.favlist.some((row) => row.title === title && row.id !== entry.id);
-    if (!stillListed) void shares.remove(title);
-  };
+  const remove = (position: number) => forgetFavourite(store, position, lang, () => nav.replace(FavouritesPage));
 
   return (
     <div
@@ -76,11 +75,12 @@ function FavouritesList() {
         }}
       >
         <div data-testid="favourites" style={{ height: '100%', overflowY: 'auto' }}>
+          <LoadFailure failure={failure} />
           <NameRows
             names={store.favlist.map((row) => String(row.title ?? ''))}
             gap={30}
             deleteLabel="Remove favourite"
-            onDelete={(p) => void remove(p).catch((error: unknown) => console.log('favourite not removed:', error))}
+            onDelete={(p) => void remove(p)}
           />
         </div>
       </div>

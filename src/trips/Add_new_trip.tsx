@@ -8,14 +8,21 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../localization/index.ts';
-import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
+import {
+  useFrameLanguage,
+  useIsTopOfRootStack,
+  usePagePosition,
+  useRootNavigator,
+} from '../platform/navigation/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
 import { h, r, sp, w } from '../platform/units/index.ts';
+import { tellStorageFailure } from '../ui/notices/index.ts';
 import { add2 } from './cubit2_states.ts';
 import { data1 } from './data1.ts';
 import { new_city } from './new_city.ts';
 import { CHECK_MESSAGE, new_formfield } from './new_formfield.tsx';
 import { Second_Cubit } from './Second_Cubit.ts';
+import { NOT_SAVED } from './texts.ts';
 import { Trip } from './Trip.tsx';
 import { palette } from '../ui/palette.ts';
 import '../ui/palette.css';
@@ -64,8 +71,13 @@ function TripForm() {
   const [checks, setChecks] = useState<Checks>({});
   const warnning = S.of(position).warnning;
   const cities = new_city(position);
+  const lang = useFrameLanguage();
+  // One trip per save: taps while a save is under way are ignored (a ref, as two taps can come before a redraw).
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const save = () => {
+    if (saving.current) return;
     const result: Checks = {
       name: namefield ? undefined : warnning,
       time: timefield ? undefined : warnning,
@@ -74,11 +86,21 @@ function TripForm() {
     setChecks(result);
     if (result.name || result.time || result.program) return;
     if (chosencity === undefined) return;
-    store
-      .insertation2(namefield, timefield, chosencity, programfield)
-      .catch((error: unknown) =>
-        console.log('trip not saved:', error instanceof Error ? error.message : String(error)),
-      );
+    saving.current = true;
+    setBusy(true);
+    // Once stored, the store announces add2 and the listener above takes the visitor to the trips.
+    store.insertation2(namefield, timefield, chosencity, programfield).then(
+      () => {
+        // The visitor has kept something on this device.
+      },
+      (error: unknown) => {
+        console.log('trip not saved:', error instanceof Error ? error.message : String(error));
+        // The form stays as it is, filled, and says why.
+        saving.current = false;
+        setBusy(false);
+        tellStorageFailure(lang, NOT_SAVED, error, () => store.isClosed || save());
+      },
+    );
   };
 
   const outline = { borderColor: 'green', borderWidth: 1.2 };
@@ -212,6 +234,7 @@ function TripForm() {
         <Button
           type="submit"
           variant="outlined"
+          aria-busy={busy}
           sx={{
             alignSelf: 'center',
             borderRadius: r(15),

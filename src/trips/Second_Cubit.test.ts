@@ -32,8 +32,11 @@ describe('data1.initialdatabase', () => {
     const first = await data1.initialdatabase();
     expect(log).toEqual(['data ----created --------------------', 'data opened']);
     expect(first.path.endsWith(TRIPS_FILE)).toBe(true);
-    expect(await data1.initialdatabase()).toBe(first);
+    const again = await data1.initialdatabase();
     expect(log).toHaveLength(2);
+    // One connection: a row written through one is read through the other at once.
+    await first.insert('mydata', { name1: 'Luxor' });
+    expect(await again.rawQuery('SELECT name1 FROM mydata')).toEqual([{ name1: 'Luxor' }]);
     expect(await first.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 

@@ -2,11 +2,21 @@ import Add from '@mui/icons-material/Add';
 import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
-import { AppFrame, locale, useNavigator, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
+import {
+  AppFrame,
+  locale,
+  useFrameLanguage,
+  useNavigator,
+  usePagePosition,
+  useRootNavigator,
+} from '../platform/navigation/index.ts';
 import { StoreProvider, useStoreConsumer } from '../platform/state/index.ts';
+import { LoadFailure, useStorageReadFailure } from '../ui/LoadFailure.tsx';
 import { NameRows } from '../ui/NameRows.tsx';
+import { tellStorageFailure } from '../ui/notices/index.ts';
 import { Add_new_trip } from './Add_new_trip.tsx';
 import { Second_Cubit } from './Second_Cubit.ts';
+import { NOT_DELETED, NOT_READ } from './texts.ts';
 import { palette } from '../ui/palette.ts';
 import '../ui/palette.css';
 import '../ui/ui.css';
@@ -18,11 +28,21 @@ export function Trip() {
   return <AppFrame supportedLocales={TRIP_LOCALES} delegates={[]} home={TripsPage} />;
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Each page's read, so that the page can tell that it failed.
+const reads = new WeakMap<Second_Cubit, Promise<unknown>>();
+
+function read(store: Second_Cubit): Promise<unknown> {
+  const reading = store.getdata2();
+  reading.catch((error: unknown) => console.log('trips not read:', messageOf(error)));
+  reads.set(store, reading);
+  return reading;
+}
+
 function createTrips(): Second_Cubit {
   const store = new Second_Cubit();
-  store
-    .getdata2()
-    .catch((error: unknown) => console.log('trips not read:', error instanceof Error ? error.message : String(error)));
+  void read(store);
   return store;
 }
 
@@ -40,9 +60,24 @@ function TripsList() {
   useStoreConsumer(store);
   const nav = useNavigator();
   const root = useRootNavigator();
+  const lang = useFrameLanguage();
+  // Storage that cannot be read says so in the list's place, with a way to try again.
+  const failure = useStorageReadFailure(
+    () => reads.get(store),
+    () => read(store),
+    lang,
+    NOT_READ,
+  );
 
-  const remove = async (position: number) => {
-    const removed = await store.deletedata2(position);
+  const remove = async (position: number): Promise<void> => {
+    let removed: number | undefined;
+    try {
+      removed = await store.deletedata2(position);
+    } catch (error) {
+      console.log('trip not deleted:', messageOf(error));
+      tellStorageFailure(lang, NOT_DELETED, error, () => void remove(position));
+      return;
+    }
     if (!removed) return;
     await store.close();
     // A fresh page reads the trips again; whatever holds this tab (the shell and its bar) stays in place.
@@ -59,11 +94,12 @@ function TripsList() {
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="trips">
+        <LoadFailure failure={failure} />
         <NameRows
           names={store.triplist.map((row) => String(row.name1 ?? ''))}
           gap={25}
           deleteLabel="Delete trip"
-          onDelete={(p) => void remove(p).catch((error: unknown) => console.log('trip not deleted:', error))}
+          onDelete={(p) => void remove(p)}
         />
       </div>
       <Fab

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FavouritesHarness } from '../harness/favourites.ts';
 import { openShell } from './support/app.ts';
+import { notice } from './support/storage.ts';
 import { expect, test, type ConsoleLog } from './support/fixtures.ts';
 import {
   back,
@@ -61,8 +62,8 @@ test.describe('favourites', () => {
     await expect(titles(page)).toHaveText([MUSEUM.trim()]);
 
     await page.reload();
-    await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
-    await openFavourites(page);
+    // The reload comes back to the tab it was on, after the splash.
+    await expect(shellTab(page, 'المفضلة')).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
     await expect(titles(page)).toHaveText([MUSEUM.trim()]);
 
     await favouritesList(page)
@@ -150,5 +151,70 @@ test.describe('favourites', () => {
     await storeOpened(consoleLog, since);
     await expect(screen.getByTestId('heart')).toHaveAttribute('aria-pressed', 'false');
     await expect(topPage(page)).toBeVisible();
+  });
+
+  test('a screen opened while the one it follows still holds the file reads it: red heart, listed tab', async ({
+    page,
+  }) => {
+    await openShell(page);
+    let screen = await openPlace(page, 'museums', 1, 2);
+    await screen.getByTestId('heart').click();
+    await expect(screen.getByTestId('heart')).toHaveAttribute('aria-pressed', 'true');
+
+    // Back, and the same row again before the leaving screen has gone (and closed its store).
+    await page.goBack();
+    await topPage(page).getByTestId('place-list').getByRole('button').nth(2).dispatchEvent('click');
+    screen = topPage(page);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(MUSEUM.trim());
+    await expect(screen.getByTestId('heart')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.eg-page--enter, .eg-page--leave')).toHaveCount(0);
+    // The screen that left closed only its own hold: this one still saves.
+    await screen.getByTestId('heart').click();
+    await expect(page.locator('.eg-page--leave')).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
+
+    // Several pages back and the favourites tab at once.
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await shellTab(page, 'المفضلة').dispatchEvent('click');
+    await expect(titles(page)).toHaveText([MUSEUM.trim()]);
+  });
+
+  test('two tabs: a favourite kept in one shows in the other, which never clears it', async ({ page, context }) => {
+    const other = await context.newPage();
+    await openShell(page);
+    await openShell(other);
+    const screen = await openPlace(page, 'museums', 1, 2);
+    await screen.getByTestId('heart').click();
+    await expect(screen.getByTestId('heart')).toHaveAttribute('aria-pressed', 'true');
+    await routeHarness(other);
+
+    // The other tab started before the press; its visit shows the place as a favourite.
+    const there = await openPlace(other, 'museums', 1, 2);
+    await expect(there.getByTestId('heart')).toHaveAttribute('aria-pressed', 'true');
+    await back(other, 3);
+
+    // Still a favourite for a fresh start of the app.
+    const fresh = await context.newPage();
+    await routeHarness(fresh);
+    await fresh.goto('./__harness/favourites.html');
+    await fresh.waitForFunction(() => 'favourites' in window);
+    const flags = await fresh.evaluate(() =>
+      (window as unknown as { favourites: FavouritesHarness }).favourites.flags(),
+    );
+    expect(flags).toEqual({ [MUSEUM]: true });
+  });
+
+  test('flags an earlier build kept in localStorage move to the durable store once', async ({ page }) => {
+    await routeHarness(page);
+    await page.goto('./__harness/favourites.html');
+    await page.waitForFunction(() => 'favourites' in window);
+    await page.evaluate((t) => localStorage.setItem(`CapacitorStorage.${t}`, 'true'), MUSEUM);
+    const flags = await page.evaluate(() =>
+      (window as unknown as { favourites: FavouritesHarness }).favourites.flags(),
+    );
+    expect(flags).toEqual({ [MUSEUM]: true });
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
   });
 });

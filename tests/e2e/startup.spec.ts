@@ -32,6 +32,29 @@ test.describe('start-up and landing', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
+  test('a tap on "go " in the landing\'s first frame is taken', async ({ page }) => {
+    // In the first frame that shows the button, what a tap on its place (the middle of the screen) would reach.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const go = [...document.querySelectorAll('button')].find((b) => b.textContent === 'go ');
+        if (!go) return;
+        seen.disconnect();
+        requestAnimationFrame(() => {
+          const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+          (window as unknown as { __firstFrameHit: boolean }).__firstFrameHit = !!hit && go.contains(hit);
+        });
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./');
+    await goButton(page).waitFor({ state: 'attached', timeout: 8000 });
+    await page.waitForFunction(() => '__firstFrameHit' in window);
+    expect(await page.evaluate(() => (window as unknown as { __firstFrameHit: boolean }).__firstFrameHit)).toBe(true);
+    const viewport = page.viewportSize()!;
+    await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
+    await expect(page.getByTestId('shell')).toBeVisible();
+  });
+
   test('without a network and without the animation the splash stays empty and the landing still comes', async ({
     page,
   }) => {

@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ConsoleLog } from './support/fixtures.ts';
 import { HARNESS_ORIGIN } from './support/ports.ts';
+import { shellTab } from './support/places.ts';
+import { inAnotherTab, notice, withoutOpfs } from './support/storage.ts';
 
 interface StoredTrip {
   id: number;
@@ -233,8 +235,8 @@ test.describe('trips tab and trip form', () => {
     await expect(rowsOf(shownTrips(page))).toHaveText(['Nile day', 'Desert night']);
 
     await page.reload();
-    await page.getByRole('button', { name: 'go' }).click({ timeout: 8000 });
-    await openTripsTab(page);
+    // The reload comes back to the tab it was on, after the splash.
+    await expect(shellTab(page, 'الرحلات')).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
     await expect(rowsOf(shownTrips(page))).toHaveText(['Nile day', 'Desert night']);
     expect(lastRead(consoleLog)?.map((r) => r.name4)).toEqual(['Karnak\nLuxor temple', 'Karnak\nLuxor temple']);
     expect(consoleLog.errors).toEqual([]);
@@ -325,6 +327,29 @@ test.describe('trips tab and trip form', () => {
     await expect(rowsOf(shownTrips(page))).toHaveText(['third']);
     await showTripsTabAgain(page);
     await expect(rowsOf(shownTrips(page))).toHaveText(['third']);
+  });
+
+  test('a double tap on "حفظ" stores one trip', async ({ page, consoleLog }) => {
+    await openShell(page);
+    await openTripsTab(page);
+    await openForm(page);
+    await fillForm(page, NILE);
+    await saveButton(page).dblclick();
+    await expect(rowsOf(shownTrips(page))).toHaveText([NILE.name]);
+    expect(inserts(consoleLog)).toBe(1);
+  });
+
+  test('a delete that fails says so, and its row stays', async ({ page, context }) => {
+    await openShell(page);
+    await openTripsTab(page);
+    await saveTrip(page, NILE);
+    await inAnotherTab(context, ' mydata.db', 'DROP TABLE mydata');
+    await shownTrips(page)
+      .getByRole('button', { name: `Delete trip ${NILE.name}` })
+      .click();
+    await expect(notice(page)).toContainText('The trip was not deleted.');
+    await expect(notice(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(rowsOf(shownTrips(page))).toHaveText([NILE.name]);
   });
 
   test('deleting on the page opened after a save keeps that page and its add button', async ({ page }) => {
@@ -467,5 +492,27 @@ test.describe('long lists of rows', () => {
     await show(page, 0, 25);
     await expect(page.getByRole('listitem')).toHaveCount(0);
     expect(await page.locator('ul').evaluate((ul) => ul.getBoundingClientRect().height)).toBe(0);
+  });
+});
+
+test.describe('trips without storage', () => {
+  test('the tab says that storage is not available, and the form keeps the trip and says why', async ({ page }) => {
+    await withoutOpfs(page);
+    await openShell(page);
+    await openTripsTab(page);
+    const failure = shownTrips(page).getByRole('status');
+    await expect(failure).toContainText('Your trips could not be read. Storage is not available in this browser.');
+    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    await openForm(page);
+    await fillForm(page, NILE);
+    await saveButton(page).click();
+    await expect(notice(page)).toContainText('لم تُحفظ الرحلة. التخزين غير متاح في هذا المتصفح.');
+    await expect(notice(page)).toHaveAttribute('lang', 'ar');
+    // The form stays, filled, and can be saved again.
+    await expect(page.getByRole('heading', { name: 'إضافة رحلة' })).toBeVisible();
+    await expect(nameField(page)).toHaveValue(NILE.name);
+    await expect(programField(page)).toHaveValue(NILE.program);
+    await expect(saveButton(page)).toHaveAttribute('aria-busy', 'false');
   });
 });

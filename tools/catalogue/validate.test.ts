@@ -21,7 +21,8 @@ function luxorTemple(change: (record: FixtureRecord) => void): Fixture {
   return fixture;
 }
 
-describe('validate', () => {
+// Whole-catalogue fixtures turn hundreds of records into YAML and back: seconds, not milliseconds, on a busy machine.
+describe('validate', { timeout: 30_000 }, () => {
   it('accepts complete lists and skips the ones with no files, saying so', () => {
     const checked = { content: parseContent(texts(validFixture('cc', 'bb', 'ee', 'ff', 'dd'))) };
     const all = validate(checked.content);

@@ -9,17 +9,15 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { First_cubit } from '../../favourites/index.ts';
+import { First_cubit, useFavourite, type FavouriteValue } from '../../favourites/index.ts';
+import { ShareButton } from '../../links/index.ts';
 import { nameLanguageTag } from '../../localization/index.ts';
-import { usePagePosition, useRootNavigator } from '../../platform/navigation/index.ts';
-import { shares } from '../../platform/preferences/index.ts';
-import { StoreProvider, useStoreConsumer } from '../../platform/state/index.ts';
+import { useFrameLanguage, usePagePosition, useRootNavigator } from '../../platform/navigation/index.ts';
+import { StoreProvider } from '../../platform/state/index.ts';
 import { r, sp } from '../../platform/units/index.ts';
 import { palette } from '../../ui/palette.ts';
 import '../../ui/palette.css';
 import '../../ui/ui.css';
-
-export const FAVOURITE_RED = palette.red;
 
 export interface DetailTab {
   label: string;
@@ -31,16 +29,11 @@ export interface DetailScreenProps {
   /** The title and the key of the place's favourite flag. */
   favouriteKey: string;
   /** What the heart stores: the title and, for temples, the first picture. */
-  favourite: { title: string; name1?: string };
+  favourite: FavouriteValue;
   /** Pages with their tabs; a single page without tabs when `tabs` is absent. */
   tabs?: readonly DetailTab[];
   page?: ReactNode;
   tabLabelSize?: number;
-}
-
-/** The heart's colour lives on the screen's store, which the screen owns. */
-function paintHeart(store: First_cubit, color: string | undefined): void {
-  store.iconcolor = color;
 }
 
 /** The frame of every place screen: its own favourites store, the title bar with the heart, tabs and pages. */
@@ -55,30 +48,9 @@ export function DetailScreen(props: DetailScreenProps) {
 function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: DetailScreenProps) {
   const root = useRootNavigator();
   const store = First_cubit.get(usePagePosition());
-  // The heart turns red once the store speaks and the flag is set; a flag found unset is cleared for good.
-  useStoreConsumer(store, () => {
-    if (shares.get_value(favouriteKey) === true) paintHeart(store, FAVOURITE_RED);
-    else void shares.remove(favouriteKey);
-  });
+  const heart = useFavourite(store, favouriteKey, favourite, useFrameLanguage());
   const [tab, setTab] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
-
-  const [, redraw] = useState(0);
-  const onHeart = () => {
-    // The heart answers the press at once; the flag follows the stored row, so a place is never marked a
-    // favourite when nothing was saved, and the heart goes back if the save fails.
-    const before = store.iconcolor;
-    paintHeart(store, FAVOURITE_RED);
-    redraw((n) => n + 1);
-    store.insertation(favourite.title, favourite.name1).then(
-      () => void shares.setvalue(favouriteKey),
-      (error: unknown) => {
-        console.log('favourite not stored:', error instanceof Error ? error.message : String(error));
-        paintHeart(store, before);
-        redraw((n) => n + 1);
-      },
-    );
-  };
 
   return (
     <div className="eg-page eg-page--grey">
@@ -111,15 +83,16 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
           >
             {favouriteKey}
           </h1>
+          <ShareButton name={favouriteKey} />
           <IconButton
             edge="end"
             color="inherit"
             aria-label="أضف إلى المفضلة"
-            aria-pressed={store.iconcolor === FAVOURITE_RED}
-            onClick={onHeart}
+            aria-pressed={heart.isFavourite}
+            onClick={heart.press}
             data-testid="heart"
           >
-            <Favorite sx={{ color: store.iconcolor }} />
+            <Favorite sx={{ color: heart.color }} />
           </IconButton>
         </Toolbar>
         {tabs && (

@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 import { readNow, type ListName, type RecordOf } from '../../catalogue/index.ts';
 import { TitleBar } from '../../ui/TitleBar.tsx';
 import { messageLanguageTag, nameLanguageTag } from '../../localization/index.ts';
-import { useRootNavigator } from '../../platform/navigation/index.ts';
+import { useFrameLanguage, useRootNavigator } from '../../platform/navigation/index.ts';
 import { r } from '../../platform/units/index.ts';
+import { LoadFailure } from '../../ui/LoadFailure.tsx';
+import { inLanguage, retryLabel } from '../../ui/notices/index.ts';
 import { inkDown } from '../../ui/press.ts';
+import { NOT_LOADED } from './texts.ts';
 import './lists.css';
 
 export interface CategoryListProps {
@@ -27,24 +30,48 @@ export interface CategoryConfig<L extends ListName> {
   ) => void;
 }
 
+export interface LoadedList<T> {
+  /** The list, once built; undefined while it loads or after it failed to. */
+  readonly list: readonly T[] | undefined;
+  readonly failed: boolean;
+  retry(): void;
+}
+
 /** Loads a catalogue list on first use; draws at once when it is built already or its chunk has arrived. */
-export function useList<L extends ListName>(
+export function useLoadedList<L extends ListName>(
   list: L,
   read: () => Promise<readonly RecordOf[L][]>,
-): readonly RecordOf[L][] | undefined {
+): LoadedList<RecordOf[L]> {
   const [built, setBuilt] = useState(() => readNow(list));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (built) return;
     let live = true;
     read().then(
       (l) => live && setBuilt(l),
-      (error: unknown) => console.error(`the ${list} list could not be loaded:`, error),
+      (error: unknown) => {
+        console.error(`the ${list} list could not be loaded:`, error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [built, list, read]);
-  return built;
+  }, [built, list, read, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { list: built, failed, retry };
+}
+
+/** A catalogue list, once loaded. */
+export function useList<L extends ListName>(
+  list: L,
+  read: () => Promise<readonly RecordOf[L][]>,
+): readonly RecordOf[L][] | undefined {
+  return useLoadedList(list, read).list;
 }
 
 /** A city's places of one category, by name, in catalogue order. */
@@ -54,7 +81,8 @@ export function CategoryList<L extends ListName>({
   cityName,
 }: CategoryListProps & { config: CategoryConfig<L> }) {
   const root = useRootNavigator();
-  const list = useList(config.list, config.read);
+  const { list, failed, retry } = useLoadedList(config.list, config.read);
+  const lang = useFrameLanguage();
   // A linear pass in list order on every draw; the records are shared, not copied.
   const selection = (list ?? []).filter((record) => record.cityNumbers?.includes(cityNumber));
   const radius = 'units' in config.radius ? r(config.radius.units) : `${config.radius.px}px`;
@@ -62,6 +90,10 @@ export function CategoryList<L extends ListName>({
   return (
     <div className="eg-places">
       <TitleBar title={cityName} lang={messageLanguageTag()} corner={15} />
+      {/* A list that could not load says so in its place; an empty category is only an empty list. */}
+      <LoadFailure
+        failure={failed ? { ...inLanguage(lang, NOT_LOADED), retry: { label: retryLabel(lang), run: retry } } : null}
+      />
       <ul data-testid="place-list" className="eg-places__list">
         {selection.map((record, position) => {
           const name = config.nameOf(record);

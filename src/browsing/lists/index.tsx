@@ -76,3 +76,6 @@ function Food() {
 }
 
 export { Museums as museum, Cafe as cafe, Food as food };
+
+/** What each list's rows open, by list: the same hand-over wherever a place is opened from. */
+export const CATEGORIES = { cc: MUSEUMS, bb: MOSQUES, ee: TEMPLES, ff: TRFEH, dd: OTHERS } as const;

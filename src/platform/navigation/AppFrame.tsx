@@ -4,6 +4,7 @@ import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { prefixer } from 'stylis';
+import type { Addressing } from './addressing.ts';
 import { FrameContext } from './contexts.ts';
 import { deviceLocales, isRtl, localeTag, resolveLocale, type Locale } from './locale.ts';
 import { loadResources, type FrameInfo, type LocalizationsDelegate } from './localizations.ts';
@@ -23,10 +24,20 @@ interface AppFrameProps {
   home: ComponentType<object>;
   /** The root frame: its stack follows the browser history and it sets the document's language and direction. */
   root?: boolean;
+  /** The root stack's addresses of pages. */
+  addressing?: Addressing;
 }
 
 /** An application frame: locale, messages, theme, direction and a page stack of its own. */
-export function AppFrame({ locale: fixed, supportedLocales, delegates, theme, home, root = false }: AppFrameProps) {
+export function AppFrame({
+  locale: fixed,
+  supportedLocales,
+  delegates,
+  theme,
+  home,
+  root = false,
+  addressing,
+}: AppFrameProps) {
   const parent = useContext(FrameContext);
   const resolved = resolveLocale(fixed ? [fixed] : deviceLocales(), supportedLocales);
   const tag = localeTag(resolved);
@@ -56,7 +67,7 @@ export function AppFrame({ locale: fixed, supportedLocales, delegates, theme, ho
       <ThemeProvider theme={muiTheme}>
         <FrameContext.Provider value={info}>
           <div className="eg-frame" dir={direction} lang={tag}>
-            <PageStack home={home} root={root} />
+            <PageStack home={home} root={root} addressing={addressing} />
           </div>
         </FrameContext.Provider>
       </ThemeProvider>

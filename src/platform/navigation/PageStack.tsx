@@ -1,4 +1,5 @@
 import { memo, useContext, useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
+import type { Addressing, PageSpec } from './addressing.ts';
 import { NavigatorContext, PageContext, PageShownContext, RootNavigatorContext, type Navigator } from './contexts.ts';
 import { SettleTimers } from './settle-timers.ts';
 import { livePages, stackReducer, topPage, type Entry } from './stack-model.ts';
@@ -9,9 +10,18 @@ export const TRANSITION_MS = 250;
 let nextId = 1;
 const HISTORY_KEY = 'egDepth';
 
-function historyDepth(state: unknown): number {
+/** The depth of the root page a history entry stands for; undefined for an entry the stack never made. */
+function historyDepth(state: unknown): number | undefined {
   const depth = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
-  return typeof depth === 'number' ? depth : 0;
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+function entryOf(component: PageSpec['component'], props?: object): Entry {
+  return { id: nextId++, component, props: props ?? {}, phase: 'enter' };
+}
+
+function withDepth(depth: number): object {
+  return { ...(history.state as object), [HISTORY_KEY]: depth };
 }
 
 interface PageStackProps {
@@ -19,9 +29,11 @@ interface PageStackProps {
   homeProps?: object;
   /** The root stack follows the browser's history, so the back action pops its top page. */
   root?: boolean;
+  /** The pages' addresses, kept in the document's hash by the root stack. */
+  addressing?: Addressing;
 }
 
-export function PageStack({ home, homeProps, root = false }: PageStackProps) {
+export function PageStack({ home, homeProps, root = false, addressing }: PageStackProps) {
   const [entries, dispatch] = useReducer(stackReducer, undefined, () => [
     { id: nextId++, component: home, props: homeProps ?? {}, phase: 'idle' } satisfies Entry,
   ]);
@@ -33,27 +45,33 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
   const parentShown = useContext(PageShownContext);
   const outerRoot = useContext(RootNavigatorContext);
 
+  // The depth of the history entry the app started on: a reload finds there the entries of the pages below.
+  const startDepth = useRef(root ? historyDepth(history.state) : undefined);
+  const addressingRef = useRef(addressing);
+  useEffect(() => {
+    addressingRef.current = addressing;
+  });
+
   const navigator = useMemo<Navigator>(() => {
-    const entryOf = (component: ComponentType<object>, props?: object): Entry => ({
-      id: nextId++,
-      component,
-      props: props ?? {},
-      phase: 'enter',
-    });
+    const addressOf = (page: PageSpec, from: string) =>
+      addressingRef.current?.addressOf(page.component, page.props ?? {}, from);
+    const put = (pages: readonly PageSpec[], keep: number) =>
+      dispatch({ type: 'restore', keep, entries: pages.map((p) => entryOf(p.component, p.props)) });
     return {
       isRoot: root,
       push(component, ...props) {
         if (root) {
           const depth = livePages(entriesRef.current).length;
-          history.pushState({ ...(history.state as object), [HISTORY_KEY]: depth }, '');
+          history.pushState(withDepth(depth), '', addressOf({ component, props: props[0] }, location.hash));
         }
-        dispatch({ type: 'push', entry: entryOf(component as ComponentType<object>, props[0]) });
+        dispatch({ type: 'push', entry: entryOf(component, props[0]) });
       },
       replace(component, ...props) {
-        dispatch({ type: 'replace', entry: entryOf(component as ComponentType<object>, props[0]) });
+        if (root) history.replaceState(history.state, '', addressOf({ component, props: props[0] }, location.hash));
+        dispatch({ type: 'replace', entry: entryOf(component, props[0]) });
       },
       prepare(component, ...props) {
-        dispatch({ type: 'prepare', entry: entryOf(component as ComponentType<object>, props[0]) });
+        dispatch({ type: 'prepare', entry: entryOf(component, props[0]) });
       },
       pop() {
         // The page goes at once; the history entry follows (popstate then finds nothing more to take down).
@@ -61,21 +79,62 @@ export function PageStack({ home, homeProps, root = false }: PageStackProps) {
         dispatch({ type: 'pop' });
         if (root) history.back();
       },
+      restore(pages) {
+        if (pages.length === 0) return;
+        if (root) {
+          const top = pages.length - 1;
+          let from = location.hash;
+          const addresses = pages.map((page) => (from = addressOf(page, from) ?? from));
+          // Reloaded on this very page: the entries of the pages below it are there already.
+          const reloaded = startDepth.current === top;
+          startDepth.current = undefined;
+          if (reloaded) {
+            history.replaceState(withDepth(top), '', addresses[top]);
+          } else {
+            history.replaceState(withDepth(0), '', addresses[0]);
+            for (let depth = 1; depth <= top; depth++) history.pushState(withDepth(depth), '', addresses[depth]);
+          }
+        }
+        put(pages, 0);
+      },
+      setAddress(address) {
+        if (root) history.replaceState(history.state, '', address);
+      },
       canPop: () => livePages(entriesRef.current).length > 1,
     };
   }, [root]);
 
   useEffect(() => {
     if (!root) return;
-    history.replaceState({ ...(history.state as object), [HISTORY_KEY]: 0 }, '');
+    history.replaceState(withDepth(0), '');
+    // An entry deeper than the stack (browser forward) or one the stack never made (an address typed while the app
+    // runs): its pages come back from its address.
+    const reopen = (depth: number | undefined) => {
+      const address = location.hash;
+      void addressingRef.current?.pagesAt(address).then((pages) => {
+        if (!pages || location.hash !== address || historyDepth(history.state) !== depth) return;
+        if (depth === undefined) {
+          navigator.restore(pages);
+          return;
+        }
+        const have = livePages(entriesRef.current).length;
+        if (pages.length - 1 !== depth || have > depth) return;
+        dispatch({
+          type: 'restore',
+          keep: have,
+          entries: pages.slice(have).map((p) => entryOf(p.component, p.props)),
+        });
+      });
+    };
     const onPopState = (event: PopStateEvent) => {
       const target = historyDepth(event.state);
-      const extra = livePages(entriesRef.current).length - 1 - target;
-      for (let i = 0; i < extra; i++) dispatch({ type: 'pop' });
+      const top = livePages(entriesRef.current).length - 1;
+      if (target === undefined || target > top) reopen(target);
+      else for (let i = 0; i < top - target; i++) dispatch({ type: 'pop' });
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [root]);
+  }, [root, navigator]);
 
   // Each transition settles after its animation; timers rather than animationend, which never fires without motion.
   const [timers] = useState(() => new SettleTimers(TRANSITION_MS, (id) => dispatch({ type: 'settle', id })));

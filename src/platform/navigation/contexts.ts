@@ -1,4 +1,5 @@
 import { createContext, type ComponentType } from 'react';
+import type { PageSpec } from './addressing.ts';
 import type { FrameInfo } from './localizations.ts';
 
 type PropsArg<P> = object extends P ? [props?: P] : [props: P];
@@ -14,6 +15,13 @@ export interface Navigator {
   prepare<P extends object>(component: ComponentType<P>, ...props: PropsArg<P>): void;
   /** Goes back one page; on the root stack this is the browser's (or phone's) back action. */
   pop(): void;
+  /**
+   * Puts `pages` in place of all the stack holds, as if the visitor had opened them one after the other from the
+   * first: on the root stack each page above the first has a history entry of its own, so back walks down them.
+   */
+  restore(pages: readonly PageSpec[]): void;
+  /** Gives the top page a new address in its own history entry (a shell tab chosen); root stack only. */
+  setAddress(address: string): void;
   canPop(): boolean;
   readonly isRoot: boolean;
 }

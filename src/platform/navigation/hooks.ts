@@ -39,3 +39,8 @@ export function useDirection(): 'rtl' | 'ltr' {
 export function usePageShown(): boolean {
   return useContext(PageShownContext);
 }
+
+/** The language of the frame the view sits in ("ar", "en" ...): the language its messages are told in. */
+export function useFrameLanguage(): string {
+  return useContext(FrameContext)?.locale.languageCode ?? 'en';
+}

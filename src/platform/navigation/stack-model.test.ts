@@ -59,4 +59,20 @@ describe('page stack model', () => {
       '8:prepared',
     ]);
   });
+
+  it('restores whole pages at once: the old top is drawn under the new one until it settles, the pages between at rest', () => {
+    const idle = (id: number): Entry => ({ ...page(id), phase: 'idle' });
+    let s = stackReducer([idle(1)], { type: 'restore', keep: 0, entries: [page(2), page(3), page(4)] });
+    expect(ids(s)).toEqual(['1:replaced', '2:idle', '3:idle', '4:enter']);
+    expect(livePages(s).map((e) => e.id)).toEqual([2, 3, 4]);
+    expect(ids(stackReducer(s, { type: 'settle', id: 4 }))).toEqual(['2:idle', '3:idle', '4:idle']);
+    // Back before the new top has settled takes the replaced page along: it never shows between.
+    s = stackReducer(s, { type: 'pop' });
+    expect(ids(s)).toEqual(['2:idle', '3:idle', '4:leave']);
+
+    // Kept pages stay as they are, the rest come above them (browser forward).
+    s = stackReducer([idle(1), idle(2)], { type: 'restore', keep: 2, entries: [page(5), page(6)] });
+    expect(ids(s)).toEqual(['1:idle', '2:idle', '5:idle', '6:enter']);
+    expect(stackReducer(s, { type: 'restore', keep: 0, entries: [] })).toBe(s);
+  });
 });

@@ -17,6 +17,8 @@ export type Action =
   | { type: 'prepare'; entry: Entry }
   | { type: 'replace'; entry: Entry }
   | { type: 'pop' }
+  /** Keeps the first `keep` live pages and puts `entries` above them, the last on top, entering. */
+  | { type: 'restore'; keep: number; entries: readonly Entry[] }
   | { type: 'settle'; id: number };
 
 /** Pages that count for navigation: those not on their way out. */
@@ -59,7 +61,25 @@ export function stackReducer(entries: readonly Entry[], action: Action): readonl
       const live = livePages(entries);
       if (live.length <= 1) return entries;
       const top = live.at(-1);
-      return entries.map((e) => (e === top ? { ...e, phase: 'leave' as const } : e));
+      // A page the top one replaced was only drawn until the top settled: it goes with the top.
+      return entries
+        .filter((e) => e.phase !== 'replaced')
+        .map((e) => (e === top ? { ...e, phase: 'leave' as const } : e));
+    }
+    case 'restore': {
+      if (action.entries.length === 0) return entries;
+      const live = livePages(withoutPrepared(entries));
+      const kept = live.slice(0, action.keep);
+      const top = live.at(-1);
+      // The page that was on top is drawn under the new top page until that settles, as on a replace; the
+      // pages between come in place at once, covered.
+      const leaving = top && !kept.includes(top) ? [{ ...top, phase: 'replaced' as const }] : [];
+      const last = action.entries.length - 1;
+      const added = action.entries.map((e, i) => ({
+        ...e,
+        phase: i === last ? ('enter' as const) : ('idle' as const),
+      }));
+      return [...kept, ...leaving, ...added];
     }
     case 'settle': {
       const settled = entries.find((e) => e.id === action.id);

@@ -1,2 +1,3 @@
 export { shares } from './shares.ts';
-export type { PreferenceStore } from './types.ts';
+export { createIndexedDbStore } from './indexeddb-store.ts';
+export type { FlagChange, PreferenceStore } from './types.ts';

@@ -17,6 +17,8 @@ export class Connection implements Database {
   readonly #ops: Executor;
   readonly #onClose: (closing: Promise<void>) => void;
   #closing: Promise<void> | null = null;
+  /** Why the engine under this connection went away, if it did. */
+  #lost: string | null = null;
   /** While create or upgrade steps run inside the open's transaction, a transaction becomes a savepoint. */
   #inSteps = false;
   #savepoints = 0;
@@ -29,6 +31,7 @@ export class Connection implements Database {
       if (this.#closing) return Promise.reject(this.#closedError(sql));
       return this.#queue.run(() => this.#run(sql, args));
     });
+    driver.lost?.then((err) => this.#lose(err), noop);
   }
 
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
@@ -154,7 +157,20 @@ export class Connection implements Database {
     });
   }
 
+  /** The engine is gone with the file's handle: the connection counts as closed and leaves the open files. */
+  #lose(err: unknown): void {
+    if (this.#closing) return;
+    this.#lost = messageOf(err);
+    this.#closing = Promise.resolve();
+    this.#onClose(this.#closing);
+  }
+
   #closedError(sql: string): SqliteError {
+    if (this.#lost !== null) {
+      return new SqliteError(`SQLite "${this.path}": the connection was lost: ${this.#lost} (in: ${sql})`, {
+        code: 'ENGINE_FAILED',
+      });
+    }
     return new SqliteError(`SQLite "${this.path}": the database is closed (in: ${sql})`);
   }
 }

@@ -1,4 +1,4 @@
-import { SqliteError } from './errors.ts';
+import { ENGINE_FAILED, STORAGE_UNAVAILABLE, SqliteError } from './errors.ts';
 import type { WorkerCall, WorkerReply, WorkerRequest, WorkerResults } from './protocol.ts';
 import type { DriverConnection, SqliteDriver } from './types.ts';
 
@@ -13,10 +13,13 @@ interface Pending {
 }
 
 function checkBrowser(): void {
-  if (typeof Worker === 'undefined') throw new SqliteError('SQLite: this browser cannot run the database worker');
+  if (typeof Worker === 'undefined') {
+    throw new SqliteError('SQLite: this browser cannot run the database worker', { code: STORAGE_UNAVAILABLE });
+  }
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
     throw new SqliteError(
       'SQLite: this browser offers no Origin Private File System (navigator.storage.getDirectory), where the databases are kept',
+      { code: STORAGE_UNAVAILABLE },
     );
   }
 }
@@ -26,6 +29,8 @@ export function createBrowserDriver(options: BrowserDriverOptions = {}): SqliteD
   const handoverTimeoutMs = options.handoverTimeoutMs ?? 5000;
   const pending = new Map<number, Pending>();
   let worker: Worker | null = null;
+  // Settled when the current worker fails: the connections it held are gone with it.
+  let lost: { promise: Promise<Error>; resolve(err: Error): void } | null = null;
   let nextCall = 1;
   let nextConn = 1;
 
@@ -33,6 +38,8 @@ export function createBrowserDriver(options: BrowserDriverOptions = {}): SqliteD
     if (worker !== failed) return;
     worker = null;
     failed.terminate();
+    lost?.resolve(err);
+    lost = null;
     for (const p of pending.values()) p.reject(err);
     pending.clear();
   }
@@ -52,11 +59,14 @@ export function createBrowserDriver(options: BrowserDriverOptions = {}): SqliteD
     started.onerror = (event) => {
       event.preventDefault();
       const reason = event instanceof ErrorEvent && event.message ? event.message : 'it could not be loaded';
-      fail(started, new SqliteError(`SQLite: the database worker failed: ${reason}`));
+      fail(started, new SqliteError(`SQLite: the database worker failed: ${reason}`, { code: ENGINE_FAILED }));
     };
     started.onmessageerror = () =>
-      fail(started, new SqliteError('SQLite: a reply of the database worker was unreadable'));
+      fail(started, new SqliteError('SQLite: a reply of the database worker was unreadable', { code: ENGINE_FAILED }));
     worker = started;
+    let resolve: (err: Error) => void = () => {};
+    const promise = new Promise<Error>((r) => (resolve = r));
+    lost = { promise, resolve };
     send(started, { type: 'configure', handoverTimeoutMs }).catch(() => {
       // A worker that fails here fails every call, and each of those reports it.
     });
@@ -88,10 +98,14 @@ export function createBrowserDriver(options: BrowserDriverOptions = {}): SqliteD
   return {
     async open(name): Promise<DriverConnection> {
       const conn = nextConn++;
-      await call({ type: 'open', conn, name });
+      const opened = call({ type: 'open', conn, name });
+      // Taken with the call: the worker that opens the file is the one whose failure ends the connection.
+      const gone = lost?.promise;
+      await opened;
       return {
         run: (sql, args) => call({ type: 'run', conn, sql, args }),
         close: () => call({ type: 'close', conn }).then(() => undefined),
+        ...(gone && { lost: gone }),
       };
     },
     async warmUp() {

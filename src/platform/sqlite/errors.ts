@@ -41,3 +41,22 @@ export function reported<T>(promise: Promise<T>): Promise<T> {
   promise.catch(report);
   return promise;
 }
+
+/** The device offers no storage for the databases (no OPFS, no worker, storage refused). */
+export const STORAGE_UNAVAILABLE = 'STORAGE_UNAVAILABLE';
+/** Another tab holds the databases and did not hand them over in time. */
+export const STORAGE_BUSY = 'STORAGE_BUSY';
+/** The database engine stopped (its worker failed); the next open starts it again. */
+export const ENGINE_FAILED = 'ENGINE_FAILED';
+
+export type StorageFault = 'unavailable' | 'busy' | 'failed';
+
+/** What kind of failure a database error is, as a screen tells it: its code, or the code of an error it wraps. */
+export function storageFault(err: unknown): StorageFault {
+  for (let e: unknown = err, depth = 0; e && depth < 8; e = (e as { cause?: unknown }).cause, depth++) {
+    const code = codeOf(e);
+    if (code === STORAGE_UNAVAILABLE) return 'unavailable';
+    if (code === STORAGE_BUSY) return 'busy';
+  }
+  return 'failed';
+}

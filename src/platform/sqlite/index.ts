@@ -13,7 +13,7 @@ export type {
   SqlValue,
   SqliteDriver,
 } from './types.ts';
-export { SqliteError } from './errors.ts';
+export { SqliteError, storageFault, type StorageFault } from './errors.ts';
 
 let current: SqliteDriver | null = null;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createNodeDriver, type SqliteFiles } from './driver-node.node.ts';
-import { openDatabase, setSqliteDriver, type Database } from './index.ts';
+import { openDatabase, setSqliteDriver, type Database, type SqlValue, type SqliteDriver } from './index.ts';
 
 const KORA = 'CREATE TABLE kora (id INTEGER PRIMARY KEY, title TEXT, name1 TEXT, name2 TEXT)';
 const MYDATA = 'CREATE TABLE mydata (id INTEGER PRIMARY KEY, name1 TEXT, name2 TEXT, name3 TEXT , name4 Text)';
@@ -157,16 +157,29 @@ describe('schema version steps', () => {
 });
 
 describe('one connection per file', () => {
-  it('hands every open of an open file the same Database and runs no step again', async () => {
+  it('hands every open of an open file its one connection and runs no step again; the last close closes it', async () => {
     const onCreate = vi.fn((db: Database) => void db.execute(KORA));
     const onOpen = vi.fn();
     const options = { version: 1, onCreate, onOpen };
     const [a, b] = await Promise.all([openDatabase(' koor.db', options), openDatabase(' koor.db', options)]);
     const c = await open(' koor.db', options);
-    expect(b).toBe(a);
-    expect(c).toBe(a);
     expect(onCreate).toHaveBeenCalledTimes(1);
     expect(onOpen).toHaveBeenCalledTimes(1);
+    // One queue: statements through any of them run in issue order.
+    const inserted = [a, b, c].map((db, i) => db.insert('kora', { title: `t${i}` }));
+    expect(await Promise.all(inserted)).toEqual([1, 2, 3]);
+
+    // A holder that closes leaves the file open for the others; its own hold is over.
+    await a.close();
+    await a.close();
+    await expect(a.rawQuery('SELECT * FROM kora')).rejects.toThrow(/the database is closed/);
+    expect(await b.rawQuery('SELECT title FROM kora')).toHaveLength(3);
+    await b.close();
+    expect(await c.rawQuery('SELECT title FROM kora')).toHaveLength(3);
+    await c.close();
+    // All holds closed: the next open is a real one.
+    await open(' koor.db', options);
+    expect(onOpen).toHaveBeenCalledTimes(2);
   });
 
   it('an open after a close waits for the close, then opens afresh with its steps', async () => {
@@ -183,6 +196,55 @@ describe('one connection per file', () => {
     expect(await again.rawQuery('SELECT title FROM kora')).toEqual([{ title: 'before close' }]);
     await expect(first.rawQuery('SELECT * FROM kora')).rejects.toThrow(/the database is closed/);
     await expect(first.close()).resolves.toBeUndefined();
+  });
+});
+
+describe('an engine that fails', () => {
+  /** The Node driver behind a stand-in for the browser's worker, which can fail and take every handle with it. */
+  async function failingEngine() {
+    const inner = await createNodeDriver();
+    let worker = 1;
+    let fail: (err: Error) => void = () => {};
+    let lost = new Promise<Error>((resolve) => (fail = resolve));
+    const driver: SqliteDriver = {
+      async open(name) {
+        const conn = await inner.open(name);
+        const mine = worker;
+        return {
+          run: (sql: string, args: readonly SqlValue[]) =>
+            mine === worker ? conn.run(sql, args) : Promise.reject(new Error('this database connection is closed')),
+          close: () => conn.close(),
+          lost,
+        };
+      },
+    };
+    const crash = async () => {
+      fail(new Error('the database worker failed'));
+      // A new worker starts on the next call; it knows none of the old handles.
+      worker++;
+      lost = new Promise<Error>((resolve) => (fail = resolve));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { driver, crash };
+  }
+
+  it('drops the open files with the worker: the next open opens afresh instead of handing out a dead handle', async () => {
+    const engine = await failingEngine();
+    setSqliteDriver(engine.driver);
+    const onOpen = vi.fn();
+    const options = { version: 2, onCreate: (db: Database) => void db.execute(MYDATA), onOpen };
+    const before = await openDatabase(' mydata.db', options);
+    await before.insert('mydata', { name1: 'Luxor' });
+    await engine.crash();
+    await expect(before.insert('mydata', { name1: 'lost' })).rejects.toMatchObject({ code: 'ENGINE_FAILED' });
+
+    const after = await open(' mydata.db', options);
+    expect(onOpen).toHaveBeenCalledTimes(2);
+    await after.insert('mydata', { name1: 'Aswan' });
+    expect(await after.rawQuery('SELECT name1 FROM mydata ORDER BY id')).toEqual([
+      { name1: 'Luxor' },
+      { name1: 'Aswan' },
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Connection } from './connection.ts';
 import { SqliteError, messageOf, report } from './errors.ts';
+import { Lease } from './lease.ts';
 import type { Database, OpenOptions, SqliteDriver } from './types.ts';
 
 const noop = (): void => {};
@@ -7,10 +8,13 @@ const MAX_USER_VERSION = 2 ** 31 - 1;
 
 interface OpenFile {
   readonly opening: Promise<Connection>;
+  /** Holds handed out and not yet closed; the connection closes with the last. */
+  leases: number;
   closing?: Promise<void>;
 }
 
-// One connection per file name and driver; a file leaves the table when its close has finished.
+// One connection per file name and driver; a file leaves the table when its close has finished, or at once when
+// the engine under it is lost (a failed worker), so that the next open opens the file afresh.
 const registries = new WeakMap<SqliteDriver, Map<string, OpenFile>>();
 
 function filesOf(driver: SqliteDriver): Map<string, OpenFile> {
@@ -75,11 +79,12 @@ export async function openWith(driver: SqliteDriver, name: string, options: Open
   for (;;) {
     const file = files.get(name);
     if (!file) break;
-    if (!file.closing) return file.opening;
+    if (!file.closing) return leaseOf(file);
     await file.closing.catch(noop);
     if (files.get(name) === file) files.delete(name);
   }
   const file: OpenFile = {
+    leases: 0,
     opening: openFile(driver, name, options, (closing) => {
       file.closing = closing;
       const forget = () => {
@@ -93,5 +98,22 @@ export async function openWith(driver: SqliteDriver, name: string, options: Open
     // A failed open is not kept: the next open tries again.
     if (files.get(name) === file) files.delete(name);
   });
-  return file.opening;
+  return leaseOf(file);
+}
+
+/** A hold on the file's connection, counted from the moment it is asked for. */
+async function leaseOf(file: OpenFile): Promise<Database> {
+  file.leases++;
+  let connection: Connection;
+  try {
+    connection = await file.opening;
+  } catch (err) {
+    file.leases--;
+    throw err;
+  }
+  return new Lease(connection, () => {
+    file.leases--;
+    // Others still hold the file: this hold ends once what it issued has run.
+    return file.leases > 0 && !file.closing ? connection.settled() : connection.close();
+  });
 }

@@ -1,5 +1,6 @@
 // Worker side: loads sqlite-wasm and holds the OPFS SAH pool, which only one tab of an origin can hold at a time.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { STORAGE_BUSY, STORAGE_UNAVAILABLE } from './errors.ts';
 import { HANDOVER_CHANNEL, POOL_LOCK, type HandoverRequest } from './protocol.ts';
 
 type PoolOptions = NonNullable<Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]> & {
@@ -89,7 +90,10 @@ export class PoolHolder {
       if (!unlock) throw new Error('no lock');
       return unlock;
     } catch {
-      throw new Error(`the database is in use in another tab, which did not hand it over within ${this.timeoutMs} ms`);
+      throw coded(
+        new Error(`the database is in use in another tab, which did not hand it over within ${this.timeoutMs} ms`),
+        STORAGE_BUSY,
+      );
     } finally {
       clearInterval(timer);
     }
@@ -105,11 +109,12 @@ export class PoolHolder {
           return this.#pool;
         } catch (err) {
           if (!isHeldElsewhere(err) || performance.now() >= deadline) {
-            throw new Error(
-              `the OPFS storage pool could not be taken: ${err instanceof Error ? err.message : String(err)}`,
-              {
-                cause: err,
-              },
+            throw coded(
+              new Error(
+                `the OPFS storage pool could not be taken: ${err instanceof Error ? err.message : String(err)}`,
+                { cause: err },
+              ),
+              STORAGE_UNAVAILABLE,
             );
           }
           await sleep(RETRY_MS);
@@ -125,7 +130,9 @@ export class PoolHolder {
 /** Resolves with the function that frees the lock, or null when `ifAvailable` found it taken. */
 function lock(options: LockOptions): Promise<(() => void) | null> {
   if (typeof navigator === 'undefined' || !navigator.locks) {
-    return Promise.reject(new Error('this browser offers no Web Locks, which the database needs'));
+    return Promise.reject(
+      coded(new Error('this browser offers no Web Locks, which the database needs'), STORAGE_UNAVAILABLE),
+    );
   }
   return new Promise((resolve, reject) => {
     navigator.locks
@@ -138,4 +145,9 @@ function lock(options: LockOptions): Promise<(() => void) | null> {
       })
       .catch(reject);
   });
+}
+
+/** Marks an error with the code the page tells the visitor by (see storageFault). */
+function coded(err: Error, code: string): Error {
+  return Object.assign(err, { code });
 }

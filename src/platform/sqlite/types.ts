@@ -57,6 +57,8 @@ export interface DriverConnection {
   /** Runs exactly one statement (a second statement in `sql` is an error); resolves once it is durable. */
   run(sql: string, args: readonly SqlValue[]): Promise<DriverResult>;
   close(): Promise<void>;
+  /** Settles when the engine holding this connection has gone (a failed worker): the handle is dead for good. */
+  readonly lost?: Promise<Error>;
 }
 
 /** The engine under the layer: sqlite-wasm, on OPFS in the browser and in its own memory in Node. */

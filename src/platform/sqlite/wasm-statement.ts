@@ -4,6 +4,8 @@ import type { DriverResult, DriverValue, SqlValue } from './types.ts';
 /** A failure of the engine as message and result code: sqlite-wasm prefixes its messages with the code. */
 export function engineFailure(err: unknown): { message: string; code?: string } {
   if (!(err instanceof Error)) return { message: String(err) };
+  const code = (err as { code?: unknown }).code;
+  if (typeof code === 'string') return { message: err.message, code };
   const match = /^(SQLITE_[A-Z_]+): sqlite3 result code \d+: (.*)$/s.exec(err.message);
   return match ? { message: match[2] ?? err.message, code: match[1] ?? 'SQLITE_ERROR' } : { message: err.message };
 }

@@ -1,0 +1,108 @@
+import { useEffect, useReducer } from 'react';
+import { shares } from '../platform/preferences/index.ts';
+import { useStoreConsumer } from '../platform/state/index.ts';
+import { tellStorageFailure } from '../ui/notices/index.ts';
+import { palette } from '../ui/palette.ts';
+import type { First_cubit } from './First_cubit.ts';
+import { NOT_REMOVED, NOT_SAVED } from './texts.ts';
+
+/** The heart of a favourite. */
+export const FAVOURITE_RED = palette.red;
+
+/** What the heart of a place screen stores: the title and, for temples, the first picture. */
+export interface FavouriteValue {
+  readonly title: string;
+  readonly name1?: string | undefined;
+}
+
+export interface FavouriteHeart {
+  /** The heart's colour; undefined for the default colour. */
+  readonly color: string | undefined;
+  readonly isFavourite: boolean;
+  press(): void;
+}
+
+/** The heart's colour lives on the screen's store, as the store's readers expect it there. */
+function paint(store: First_cubit, color: string | undefined): void {
+  store.iconcolor = color;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A place screen's heart over the screen's favourites store and the place's flag. The heart turns red at the
+ * store's announcements while the flag is set, or when the rows it read hold the place (the flag then follows the
+ * row). A flag missing here is never removed: it may be missing only from this tab's copy.
+ */
+export function useFavourite(store: First_cubit, key: string, value: FavouriteValue, lang: string): FavouriteHeart {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useStoreConsumer(store, () => {
+    if (shares.get_value(key) === true) {
+      paint(store, FAVOURITE_RED);
+    } else if (store.favlist.some((row) => row['title'] === value.title)) {
+      paint(store, FAVOURITE_RED);
+      void shares.setvalue(key);
+    }
+  });
+
+  // A favourite kept in another tab shows here too.
+  useEffect(
+    () =>
+      shares.watch((changed) => {
+        if (changed !== key || shares.get_value(key) !== true || store.iconcolor === FAVOURITE_RED) return;
+        paint(store, FAVOURITE_RED);
+        redraw();
+      }),
+    [store, key],
+  );
+
+  const press = (): void => {
+    // The heart answers at once; the flag follows the stored row, and the heart goes back if nothing was stored.
+    const before = store.iconcolor;
+    paint(store, FAVOURITE_RED);
+    redraw();
+    store.insertation(value.title, value.name1).then(
+      () => {
+        // The visitor has kept something on this device.
+        void shares.setvalue(key);
+      },
+      (error: unknown) => {
+        console.log('favourite not stored:', messageOf(error));
+        paint(store, before);
+        redraw();
+        tellStorageFailure(lang, NOT_SAVED, error, () => store.isClosed || press());
+      },
+    );
+  };
+
+  return { color: store.iconcolor, isFavourite: store.iconcolor === FAVOURITE_RED, press };
+}
+
+/**
+ * Removes the favourites tab's row at `position`; once it is gone, `reopen` shows the list anew and the place's
+ * flag goes with its last row. A removal that fails says so.
+ */
+export async function forgetFavourite(
+  store: First_cubit,
+  position: number,
+  lang: string,
+  reopen: () => void,
+): Promise<void> {
+  const entry = store.favlist[position];
+  let removed: number | undefined;
+  try {
+    removed = await store.deletedata(position);
+  } catch (error) {
+    console.log('favourite not removed:', messageOf(error));
+    tellStorageFailure(lang, NOT_REMOVED, error, () => void forgetFavourite(store, position, lang, reopen));
+    return;
+  }
+  if (!removed || !entry) return;
+  await store.close();
+  reopen();
+  // Older files may hold the same place twice: its flag goes only with its last row.
+  const title = entry['title'] as string;
+  const stillListed = store.favlist.some((row) => row['title'] === title && row['id'] !== entry['id']);
+  if (!stillListed) void shares.remove(title);
+}
