@@ -2,10 +2,10 @@
 // back from each), and the JS heap across 50 visits to city pages and back.
 // Usage: npm run build && npx tsx bench/browsing.ts   (TAPS=30, VISITS=50 by default)
 import { resolve } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
-import { CATEGORIES, CITY_NUMBERS, PNG, rowsOf } from './support/catalogue-rows.ts';
-import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
+import { CATEGORIES, CITY_NUMBERS, rowsOf } from './support/catalogue-rows.ts';
+import { SETTLED, TOP_PAGE, phoneAtHome } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -17,8 +17,6 @@ const SLOWDOWN = 4;
 const PRESS_MS = 60;
 // How long a visitor looks at a page before the next tap; the app uses such pauses to get the next screens ready.
 const LOOK_MS = 400;
-
-// Pictures arrive as a small PNG; the ad tag and everything else remote is cut off.
 
 // In the page: the time of the last tap, and a promise of the time from it until the first frame painted after
 // `ready` (a JS expression) holds. Written as text: the page runs it as it stands, without a TypeScript
@@ -38,24 +36,7 @@ const PROBE = `
     requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0)), { once: true }));
 `;
 
-async function openShell(
-  browser: Browser,
-  origin: string,
-): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ body: PNG, contentType: 'image/png' })
-        : route.abort('internetdisconnected'),
-  );
-  const page = await context.newPage();
-  await page.addInitScript(PROBE);
-  await throughLanding(page, origin);
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
-}
+const openShell = (browser: Browser, origin: string) => phoneAtHome(browser, origin, PROBE);
 
 /**
  * Taps `target` and gives the milliseconds from the tap to the first painted frame in which `ready` holds.

@@ -1,5 +1,6 @@
 // What the browser-driven benchmarks share: the phone they emulate and the app's page stack as they read it.
-import type { Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { PNG } from './catalogue-rows.ts';
 
 /**
  * A 360 x 690 touch phone at twice the density. The benchmarks read the page through predicates written as text,
@@ -25,4 +26,28 @@ export async function throughLanding(page: Page, origin: string): Promise<void> 
   await page.getByRole('button', { name: 'go' }).click({ timeout: 10_000 });
   await page.locator('[data-testid="city-grid"]').waitFor();
   await page.waitForFunction(SETTLED);
+}
+
+/**
+ * A fresh phone through the landing to the home tab, `probe` (a script, as text) run in its page before the app.
+ * Remote pictures arrive as a small PNG; the ad tag and everything else remote is cut off.
+ */
+export async function phoneAtHome(
+  browser: Browser,
+  origin: string,
+  probe: string,
+): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1',
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ body: PNG, contentType: 'image/png' })
+        : route.abort('internetdisconnected'),
+  );
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await throughLanding(page, origin);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
 }

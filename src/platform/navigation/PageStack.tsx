@@ -163,13 +163,17 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
   const settledDepth = new Map(settledLive.map((e, i) => [e.id, settledLive.length - 1 - i]));
 
   // A page that arrives takes the focus to its heading, so a screen reader announces where the visitor is; after
-  // its first frame, once the page is no longer inert (focusing asks for an up-to-date layout, too).
+  // its first frame, once the page is no longer inert (focusing asks for an up-to-date layout, too). A page whose
+  // first use is typing marks its field with data-autofocus instead.
   const pageRefs = useRef(new Map<number, HTMLDivElement>());
   const firstTop = useRef(top?.id);
   useEffect(() => {
     if (settledTopId === undefined || settledTopId === firstTop.current) return;
     firstTop.current = undefined;
-    const heading = pageRefs.current.get(settledTopId)?.querySelector<HTMLElement>('h1, [role="heading"]');
+    const page = pageRefs.current.get(settledTopId);
+    const field = page?.querySelector<HTMLElement>('[data-autofocus]');
+    if (field) return field.focus({ preventScroll: true });
+    const heading = page?.querySelector<HTMLElement>('h1, [role="heading"]');
     if (!heading) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
