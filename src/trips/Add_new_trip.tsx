@@ -105,7 +105,7 @@ function TripForm() {
 
   const outline = { borderColor: 'green', borderWidth: 1.2 };
   return (
-    <div className="eg-page eg-page--light">
+    <div className="eg-screen eg-screen--light">
       <AppBar position="static" elevation={1} sx={{ bgcolor: palette.lightGrey }}>
         <Toolbar>
           <IconButton edge="start" aria-label="رجوع" onClick={() => root.pop()} sx={{ color: 'green' }}>

@@ -85,7 +85,7 @@ function TripsList() {
   };
 
   return (
-    <div className="eg-page eg-page--light">
+    <div className="eg-screen eg-screen--light">
       <AppBar position="static" elevation={1} sx={{ bgcolor: palette.lightGrey }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <h1 lang="ar" style={{ margin: 0, color: palette.green, fontSize: 23, fontWeight: 700 }}>

@@ -53,7 +53,7 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
   const swiper = useRef<SwiperInstance | null>(null);
 
   return (
-    <div className="eg-page eg-page--grey">
+    <div className="eg-screen eg-screen--grey">
       <AppBar
         position="static"
         elevation={3}

@@ -5,6 +5,8 @@ import { h, r, sp, w } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';
 import type { PhotoCategory } from '../no-photo.ts';
 import { palette } from '../../ui/palette.ts';
+import '../../ui/palette.css';
+import './section-heading.css';
 
 /** Boxes given in width units wider than the design screen take the full width available instead. */
 export const capped = (units: number): string => `min(${w(units)}, 100%)`;
@@ -43,25 +45,7 @@ export function Card({
 /** A section's heading: it looks like a button and gives the usual press feedback, but does nothing. */
 export function SectionHeading({ text }: { text: string }) {
   return (
-    <Button
-      variant="contained"
-      disableElevation={false}
-      role="heading"
-      aria-level={2}
-      sx={{
-        bgcolor: palette.themeGreen,
-        '&:hover': { bgcolor: palette.themeGreen },
-        boxShadow: 9,
-        borderRadius: '20px',
-        fontFamily: 'Almarai',
-        fontWeight: 700,
-        fontSize: sp(20),
-        textTransform: 'none',
-        whiteSpace: 'pre',
-        display: 'flex',
-        margin: `${h(8)} auto`,
-      }}
-    >
+    <Button variant="contained" disableElevation={false} role="heading" aria-level={2} className="eg-section-heading">
       {text}
     </Button>
   );
