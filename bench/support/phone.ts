@@ -51,3 +51,18 @@ export async function phoneAtHome(
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
 }
+
+// In the page: the time of the last tap, and a promise of the time from it until the first frame painted after
+// `ready` (a JS expression) holds. Written as text: the page runs it as it stands, without a TypeScript
+// loader's helpers.
+export const PAINT_PROBE = `
+  addEventListener('click', (e) => { window.__tapAt = e.timeStamp; }, true);
+  window.__top = () => document.querySelector(${JSON.stringify(TOP_PAGE)});
+  window.__painted = (ready) => new Promise((done) => {
+    const test = new Function('return (' + ready + ')');
+    // A callback before the next frame, then a task after it: the frame that shows the change has been painted.
+    const finish = () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0));
+    const watch = new MutationObserver(() => { if (test()) { watch.disconnect(); finish(); } });
+    watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+`;

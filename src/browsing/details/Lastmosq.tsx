@@ -3,6 +3,7 @@ import MosqueRounded from '@mui/icons-material/MosqueRounded';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
 import type { Mosq } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { useVideoController, Video } from './Video.tsx';
@@ -37,6 +38,7 @@ export function Lastmosq({ places, position }: MosqueProps) {
           icon: <MosqueRounded />,
           page: (
             <ScrollPage>
+              <OpenNowLine place={mosque} action={<Directions location={mosque.location} name={key} inline />} />
               <Card>
                 <Video ctrl={ctrl} />
                 <Rule />

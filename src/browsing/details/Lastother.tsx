@@ -1,5 +1,6 @@
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
 import type { Other } from '../../catalogue/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { useVideoController, Video } from './Video.tsx';
@@ -26,6 +27,7 @@ export function Lastother({ placeName, places, position }: OtherProps) {
       favourite={{ title: placeName }}
       page={
         <ScrollPage>
+          <OpenNowLine place={sight} action={<Directions location={sight.location} name={placeName} inline />} />
           <Card>
             <Video ctrl={ctrl} />
             <Rule />

@@ -6,6 +6,7 @@ import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
 import type { names_of_museum } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { h, sp } from '../../platform/units/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, capped, FirstPicture, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { ShowImage } from './viewers.tsx';
@@ -43,6 +44,7 @@ function Museum({ position, places }: MuseumProps) {
           icon: <BungalowOutlined />,
           page: (
             <ScrollPage>
+              <OpenNowLine place={museum} />
               <Card
                 height={h(3500)}
                 style={{ border: `1px solid ${palette.grey}`, position: 'relative', overflowY: 'auto' }}
@@ -75,6 +77,7 @@ function Museum({ position, places }: MuseumProps) {
               <Card width={capped(400)} height="var(--app-height)">
                 <SectionHeading text="الموقع" />
                 <SectionText text={museum.place} />
+                <Directions location={museum.location} name={key} />
                 <Rule />
                 <div style={{ height: h(60) }} />
                 <div style={{ display: 'flex', justifyContent: 'center' }}>{ban3()}</div>
