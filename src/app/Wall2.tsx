@@ -10,6 +10,7 @@ import type { ShellProps } from './Wall.tsx';
 import { CurvedBar, type BarItem } from './CurvedBar.tsx';
 import { Wall2home } from './Wall2home.tsx';
 import './shell.css';
+import '../ui/palette.css';
 
 const ITEMS: readonly BarItem[] = [
   { icon: <AirportShuttle />, label: 'الرحلات' },

@@ -8,6 +8,7 @@ import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platf
 import { h, hw, sp, w, wh } from '../platform/units/index.ts';
 import { SearchEntry } from '../search/index.ts';
 import { inkDown } from '../ui/press.ts';
+import { palette } from '../ui/palette.ts';
 import './home.css';
 import { Carousel } from './Carousel.tsx';
 import { cities } from './city-tiles.ts';
@@ -41,7 +42,7 @@ export function Wall2home() {
           style={{
             margin: 0,
             padding: hw(11),
-            color: '#4CAF50',
+            color: palette.green,
             fontSize: sp(17),
             fontWeight: 700,
             letterSpacing: 1.5,

@@ -9,6 +9,7 @@ import { whenIdle } from '../platform/idle/index.ts';
 import { usePageShown, useRootNavigator } from '../platform/navigation/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './city.css';
+import '../ui/palette.css';
 
 export interface CityProps {
   cityName: string;

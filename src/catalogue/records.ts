@@ -1,4 +1,4 @@
-import type { ListName } from './counts';
+import type { ListName } from './list-name.ts';
 
 // Place records are plain data holders: built in one step from their field values, never changed afterwards.
 // Fields are `declare`d so that a field not given is absent from the instance, not an own property set to undefined.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cityPacks, isQuotaError, packBytes, PackError, type Progress } from './packs.ts';
 
-// Cache Storage as far as packs use it, in memory; `room` is how many more entries fit.
+// Cache Storage as far as packs use it, in memory; `room` is how many more entries fit (a replaced entry takes no
+// more room, as the pack's record is written again after each picture).
 class MemoryCache {
   readonly entries = new Map<string, Response>();
   room = Infinity;
@@ -9,7 +10,7 @@ class MemoryCache {
     return this.entries.get(urlOf(key))?.clone();
   }
   async put(key: RequestInfo, answer: Response) {
-    if (this.room-- <= 0) throw new DOMException('full', 'QuotaExceededError');
+    if (!this.entries.has(urlOf(key)) && this.room-- <= 0) throw new DOMException('full', 'QuotaExceededError');
     this.entries.set(urlOf(key), answer.clone());
   }
   async delete(key: RequestInfo) {

@@ -6,6 +6,7 @@ import { inkDown } from '../ui/press.ts';
 import { prefetchSearch } from './engine.ts';
 import { SearchPage } from './SearchPage.tsx';
 import { searchTexts } from './texts.ts';
+import '../ui/palette.css';
 import './search.css';
 
 // The toolkit's "search" icon, drawn here so that the control is a plain element.

@@ -7,6 +7,7 @@ import { TitleBar } from '../ui/TitleBar.tsx';
 import { inkDown } from '../ui/press.ts';
 import { loadEngine, type Found, type SearchEngine } from './engine.ts';
 import { searchTexts } from './texts.ts';
+import '../ui/palette.css';
 import './search.css';
 
 type EngineState = SearchEngine | 'loading' | 'failed';

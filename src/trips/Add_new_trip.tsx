@@ -25,6 +25,9 @@ import { CHECK_MESSAGE, new_formfield } from './new_formfield.tsx';
 import { Second_Cubit } from './Second_Cubit.ts';
 import { NOT_SAVED } from './texts.ts';
 import { Trip } from './Trip.tsx';
+import { palette } from '../ui/palette.ts';
+import '../ui/palette.css';
+import '../ui/ui.css';
 
 const PROGRAM_MESSAGE = ' من فضلك إملأ هذة الخانة';
 
@@ -104,8 +107,8 @@ function TripForm() {
 
   const outline = { borderColor: 'green', borderWidth: 1.2 };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#EEECEC' }}>
-      <AppBar position="static" elevation={1} sx={{ bgcolor: '#EEECEC' }}>
+    <div className="eg-screen eg-screen--light">
+      <AppBar position="static" elevation={1} sx={{ bgcolor: palette.lightGrey }}>
         <Toolbar>
           <IconButton edge="start" aria-label="رجوع" onClick={() => root.pop()} sx={{ color: 'green' }}>
             <ArrowBack sx={{ transform: 'scaleX(-1)' }} />

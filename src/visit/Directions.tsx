@@ -5,6 +5,7 @@ import { useDirection } from '../platform/navigation/index.ts';
 import { sp } from '../platform/units/index.ts';
 import { BROWSER_HOST, mapsWebAddress, openDirections, type DirectionsHost } from './directions.ts';
 import { VISIT_TEXTS } from './texts.ts';
+import { palette } from '../ui/palette.ts';
 
 /** Opens the phone's map app at the place; nothing is drawn for a place whose position is not known. */
 export function Directions({
@@ -40,7 +41,7 @@ export function Directions({
         width: 'fit-content',
         margin: inline ? 0 : '8px auto',
         color: '#2E7D32',
-        borderColor: '#4CAF50',
+        borderColor: palette.green,
         borderRadius: '20px',
         fontFamily: 'Almarai',
         fontWeight: 700,

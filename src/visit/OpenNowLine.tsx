@@ -7,6 +7,7 @@ import { loadedHoursEngine, loadHoursEngine } from './engine.ts';
 import type { HoursEngine, PlaceHours } from './schedule.ts';
 import { VISIT_TEXTS, type VisitLanguage } from './texts.ts';
 import { watchOpenNow } from './watch.ts';
+import { palette } from '../ui/palette.ts';
 
 const INK: Record<'open' | 'closed' | 'unknown', string> = { open: '#1B5E20', closed: '#B71C1C', unknown: '#555555' };
 
@@ -64,7 +65,7 @@ export function OpenNowLine({ place, action }: { place: PlaceHours; action?: Rea
         minHeight: `calc(${sp(16)} * 1.6 + 12px)`,
         margin: '0 auto 8px',
         padding: `6px ${w(10)}`,
-        background: '#F2F0F0',
+        background: palette.paleGrey,
         borderRadius: r(10),
         fontFamily: 'Almarai',
         fontSize: sp(16),
@@ -72,7 +73,7 @@ export function OpenNowLine({ place, action }: { place: PlaceHours; action?: Rea
         color: line ? inkOf(line, language) : 'transparent',
       }}
     >
-      <AccessTime sx={{ fontSize: sp(20), color: '#4CAF50' }} aria-hidden />
+      <AccessTime sx={{ fontSize: sp(20), color: palette.green }} aria-hidden />
       <span style={{ flex: 1 }}>{line}</span>
       {action}
     </div>

@@ -1,5 +1,5 @@
 import { CITY_TABLE } from '../../src/catalogue/cities.ts';
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { messages as arabic } from '../../src/localization/messages_ar.ts';
 import { messages as english } from '../../src/localization/messages_en.ts';
 import { buildSearchData, type CityNames } from '../../src/search/build.ts';

@@ -1,5 +1,6 @@
 import { CITY_TABLE } from '../../src/catalogue/cities.ts';
-import { LIST_TOTALS, expectedCount, type ListName } from '../../src/catalogue/counts.ts';
+import { LIST_TOTALS, expectedCount } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import type { Content } from './load.ts';
 import { placeholderProblem } from './pictures.ts';
 import { LISTS, SCHEMAS, SOURCES_KEY, fieldsOf } from './schema.ts';

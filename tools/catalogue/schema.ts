@@ -1,4 +1,4 @@
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { DISPLAY_NAME_FIELD, RECORD_FIELDS, type RecordOf } from '../../src/catalogue/records.ts';
 
 /** What a field holds in the content files, and so how the check treats it. */

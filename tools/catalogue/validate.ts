@@ -1,5 +1,6 @@
 import { CITY_TABLE, type CityEntry } from '../../src/catalogue/cities.ts';
-import { expectedCount, type ListName } from '../../src/catalogue/counts.ts';
+import { expectedCount } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { PLACE_KEY_MAX, isPlaceKey } from '../../src/catalogue/records.ts';
 import { checkCommonsAddress } from './commons.ts';
 import { checkHours, checkLocation, checkYear } from './visit-fields.ts';

@@ -1,6 +1,6 @@
 import { resolve, sep } from 'node:path';
 import type { Logger, Plugin } from 'vite';
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { CONTENT_DIR, checkContent, errorReport, skippedLines, type CheckedContent } from './check.ts';
 import { listModule, searchModule } from './codegen.ts';
 import { LISTS } from './schema.ts';

@@ -20,7 +20,10 @@ export function Lastmosq({ places, position }: MosqueProps) {
   const root = useRootNavigator();
   const [banner] = useBanners(BANNER);
   const mosque = places[position]!;
-  const ctrl = useVideoController(mosque.img1);
+  // A mosque's record keeps its video in img1 and its history in img2.
+  const video = mosque.img1;
+  const history = mosque.img2;
+  const ctrl = useVideoController(video);
   const ban4 = () => <BannerSlot banner={banner!} />;
   const key = mosque.mosque ?? '';
 
@@ -40,7 +43,7 @@ export function Lastmosq({ places, position }: MosqueProps) {
                 <Video ctrl={ctrl} />
                 <Rule />
                 <SectionHeading text=" تاريخة  " />
-                <SectionText text={mosque.img2} />
+                <SectionText text={history} />
                 <div style={{ display: 'flex', justifyContent: 'center' }}>{ban4()}</div>
               </Card>
             </ScrollPage>

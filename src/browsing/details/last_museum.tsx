@@ -10,6 +10,7 @@ import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, capped, FirstPicture, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { ShowImage } from './viewers.tsx';
+import { palette } from '../../ui/palette.ts';
 
 export interface MuseumProps {
   position: number;
@@ -27,6 +28,8 @@ function Museum({ position, places }: MuseumProps) {
   const root = useRootNavigator();
   const [banner3, bannerAd] = useBanners(BANNERS, LOAD_ORDER);
   const museum = places[position]!;
+  // A museum's record keeps the prose on its collections in img2.
+  const collections = museum.img2;
   const ban2 = () => <BannerSlot banner={bannerAd!} />;
   const ban3 = () => <BannerSlot banner={banner3!} />;
   const key = museum.museum ?? '';
@@ -42,7 +45,10 @@ function Museum({ position, places }: MuseumProps) {
           page: (
             <ScrollPage>
               <OpenNowLine place={museum} />
-              <Card height={h(3500)} style={{ border: '1px solid #CAC6C6', position: 'relative', overflowY: 'auto' }}>
+              <Card
+                height={h(3500)}
+                style={{ border: `1px solid ${palette.grey}`, position: 'relative', overflowY: 'auto' }}
+              >
                 <FirstPicture
                   category="museum"
                   address={museum.img1}
@@ -89,7 +95,7 @@ function Museum({ position, places }: MuseumProps) {
                 <SectionText text={museum.about} />
                 <Rule thickness={1.5} />
                 <SectionHeading text=" مقتنيات المتحف   " />
-                <SectionText text={museum.img2} />
+                <SectionText text={collections} />
               </Card>
             </ScrollPage>
           ),
