@@ -44,16 +44,23 @@ export function useStore<T>(type: abstract new (...args: never[]) => T): T {
 export function useStoreConsumer<S>(store: Cubit<S>, listener?: (state: S) => void): S {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listenerRef = useRef(listener);
+  // The state the first draw saw: a store starts its work as it is created, so it may announce before the view
+  // has subscribed (on a busy frame, the subscription waits for the paint).
+  const [drawnState] = useState(() => store.state);
   useEffect(() => {
     listenerRef.current = listener;
   });
-  useEffect(
-    () =>
-      store.listen((state) => {
-        listenerRef.current?.(state);
-        redraw();
-      }),
-    [store],
-  );
+  useEffect(() => {
+    const stop = store.listen((state) => {
+      listenerRef.current?.(state);
+      redraw();
+    });
+    // An announcement made before the subscription is heard now rather than never: its state is the current one.
+    if (store.state !== drawnState) {
+      listenerRef.current?.(store.state);
+      redraw();
+    }
+    return stop;
+  }, [store, drawnState]);
   return store.state;
 }
