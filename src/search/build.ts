@@ -4,6 +4,15 @@ import { terms } from './fold.ts';
 import { INDEX_OPTIONS, type IndexedPlace, type SearchData } from './options.ts';
 import type { ListName } from '../catalogue/index.ts';
 
+// The English word for each list's kind of place, so that "Karnak temple" or "aquarium Hurghada" find their place.
+const KIND: { readonly [L in ListName]: string } = {
+  cc: 'museum',
+  bb: 'mosque',
+  ee: 'temple',
+  ff: 'entertainment',
+  dd: 'sights',
+};
+
 export interface CityNames {
   readonly number: number;
   /** Every name the city goes by: its Arabic and English names as the app shows them, and others in use. */
@@ -24,9 +33,10 @@ export function buildSearchData(
       places.push([listIndex, position, city]);
       documents.push({
         id: documents.length,
-        name: nameOf(list, row),
+        // The place's Latin key ("grand-aquarium") lets a visitor find an Arabic name by its Latin words.
+        name: [nameOf(list, row), String(row.key ?? '').replace(/-/g, ' ')].join('\n'),
         prose: proseOf(list, row).join('\n'),
-        city: cityText.get(city) ?? '',
+        city: [cityText.get(city) ?? '', KIND[list]].join('\n'),
       });
     });
   });

@@ -31,6 +31,8 @@ export interface Answer {
 
 const NOTHING: Answer = { hits: [], total: 0 };
 const ARTICLES = new Set(['ال', 'وال', 'بال', 'لل']);
+// English words that name nothing: "the Karnak temple" is looked up as "karnak temple".
+const STOP_WORDS = new Set(['the', 'a', 'an', 'of', 'in', 'at', 'and', 'to']);
 
 function queryWords(query: string): string[] {
   const found = new Set<string>();
@@ -38,7 +40,7 @@ function queryWords(query: string): string[] {
     const term = withoutArticle(word);
     // A bare article, or an article with one letter after it, is a word still being typed: it is looked for once
     // two letters of the word itself are there.
-    if (ARTICLES.has(word) || (term === word && withoutArticle(word, 1) !== word)) continue;
+    if (ARTICLES.has(word) || STOP_WORDS.has(word) || (term === word && withoutArticle(word, 1) !== word)) continue;
     found.add(term);
     if (found.size === MAX_WORDS) break;
   }

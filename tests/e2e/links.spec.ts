@@ -53,6 +53,9 @@ const rowsOf = (folder: Folder, cityNumber: number) => selectionOf(folder, cityN
 async function openCold(page: Page, address: string): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`./${address}`);
+  // The splash holds for 3 s; on a busy machine the page after it takes a while longer.
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Back, page by page, checking each; then back once more leaves the app. */
@@ -149,9 +152,8 @@ test.describe('addresses', () => {
           .poll(() => consoleLog.lines)
           .toContain('1 insert succsfly----------------------------------------');
       }
-      await openCold(page, c.address);
       // The usual start first: the splash, then the page in place of the landing.
-      await expect(page.getByTestId('splash')).toBeVisible();
+      await openCold(page, c.address);
       await c.shows(page);
       await expect(page.getByRole('button', { name: 'go' })).toHaveCount(0);
       if (c.favourite) await expect.poll(() => heartColour(topPage(page))).toBe(RED);
@@ -257,6 +259,7 @@ test.describe('bad addresses', () => {
 
   // Each in a browser tab of its own, all at once: a splash each is three seconds.
   test('land on the home tab, nothing thrown, logged as an error or put into the page', async ({ browser }) => {
+    test.slow();
     await Promise.all(BAD.map((address) => landsHome(browser, address)));
   });
 });

@@ -161,6 +161,7 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
   // A page that was prepared when last painted was never inert, and is not made so on its way to the top.
   const settledIds = new Set(settled.filter((e) => e.phase !== 'prepared').map((e) => e.id));
   const settledDepth = new Map(settledLive.map((e, i) => [e.id, settledLive.length - 1 - i]));
+  const everSettled = new Set(settled.map((e) => e.id));
 
   // A page that arrives takes the focus to its heading, so a screen reader announces where the visitor is; after
   // its first frame, once the page is no longer inert (focusing asks for an up-to-date layout, too). A page whose
@@ -192,6 +193,9 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
             // Pages deeper than the one just below the top are not drawn at all.
             const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
             const info = { isTop, isTopOfRoot: isTop && (root || parentPage.isTopOfRoot) };
+            // Pages put beneath a new top page all at once (an address opened) are drawn after it has been
+            // painted: until then they are covered, and the visitor waits only for the page asked for.
+            const later = !isTop && entry.phase === 'idle' && !everSettled.has(entry.id);
             return (
               <div
                 key={entry.id}
@@ -203,13 +207,15 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
                 inert={inert}
                 aria-hidden={isTop ? undefined : true}
               >
-                <PageSlot
-                  component={entry.component}
-                  props={entry.props}
-                  isTop={info.isTop}
-                  isTopOfRoot={info.isTopOfRoot}
-                  shown={entry.phase !== 'prepared' && parentShown}
-                />
+                {!later && (
+                  <PageSlot
+                    component={entry.component}
+                    props={entry.props}
+                    isTop={info.isTop}
+                    isTopOfRoot={info.isTopOfRoot}
+                    shown={entry.phase !== 'prepared' && parentShown}
+                  />
+                )}
               </div>
             );
           })}
