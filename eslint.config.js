@@ -5,9 +5,7 @@ import tseslint from 'typescript-eslint';
 
 // Only platform/ may touch the native and third-party runtime layers.
 const platformOnly = {
-  patterns: [
-    { group: ['@capacitor/*', '@sqlite.org/*', 'better-sqlite3', 'lottie-web'], message: 'Use the platform layer.' },
-  ],
+  patterns: [{ group: ['@capacitor/*', '@sqlite.org/*', 'lottie-web'], message: 'Use the platform layer.' }],
 };
 
 // Features talk to each other through their index.ts only; platform/ and ui/ know no feature.

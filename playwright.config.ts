@@ -3,6 +3,8 @@ import { chromiumPath } from './tests/e2e/support/chromium.ts';
 import { APP_ORIGIN, HARNESS_ORIGIN, appPort, harnessPort } from './tests/e2e/support/ports.ts';
 
 const executablePath = chromiumPath();
+const PHONE_360 = { viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+const OFFLINE_SPECS = /offline[\w-]*\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -20,11 +22,24 @@ export default defineConfig({
   projects: [
     {
       name: 'phone-360',
-      use: { viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+      testIgnore: OFFLINE_SPECS,
+      use: PHONE_360,
     },
     {
       name: 'phone-large',
+      testIgnore: OFFLINE_SPECS,
       use: { ...devices['Pixel 7'], defaultBrowserType: 'chromium', launchOptions: { executablePath } },
+    },
+    {
+      // The service worker at work: caching, start without a connection, updates. The other projects block it.
+      name: 'offline',
+      testMatch: OFFLINE_SPECS,
+      use: {
+        ...PHONE_360,
+        serviceWorkers: 'allow',
+        // No name but the test servers' resolves, so a test may go without routes and still reach nothing remote.
+        launchOptions: { executablePath, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] },
+      },
     },
   ],
   webServer: [

@@ -10,8 +10,12 @@ export default defineConfig({
     catalogue(),
     securityPolicy(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Our own service worker (src/offline/sw.ts); the app registers it and asks before an update takes over.
+      strategies: 'injectManifest',
+      srcDir: 'src/offline',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['images/*', 'splash.json', 'icons/*'],
       manifest: {
         name: 'Egypt Guide',
@@ -37,22 +41,9 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,wasm,woff2,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        // Pictures of places seen once stay available offline, within bounds.
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.hostname.endsWith('wikimedia.org'),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'place-pictures',
-              expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 60 },
-              cacheableResponse: { statuses: [0, 200] },
-            },
-          },
-        ],
       },
     }),
   ],

@@ -49,7 +49,8 @@ async function openShell(
   origin: string,
   target: Target = 'app',
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  // The probe's predicates are texts, which the page's security policy would refuse to run.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
   await context.route(
     (u) => u.hostname !== '127.0.0.1',
     (route) =>

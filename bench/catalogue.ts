@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
-import type { ListName } from '../src/catalogue/counts.ts';
+import type { ListName } from '../src/catalogue/list-name.ts';
 import type { FirstRead } from '../tests/harness/catalogue.ts';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
 

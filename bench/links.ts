@@ -1,7 +1,8 @@
 // Addresses opened cold: a place's address, from navigation to its title painted on top of the rebuilt stack
 // (shell, city page, list, place), against the bare address, from navigation to the landing painted, in the same
 // run. Both wait out the 3 s splash; the difference is what rebuilding the stack costs beyond it.
-// Usage: npm run build && npx tsx bench/links.ts   (RUNS=7, ADDRESS=#/cairo/museums/egyptian-museum)
+// Usage: npm run build && npx tsx bench/links.ts   (RUNS=7, ADDRESS=#/cairo/museums/egyptian-museum, DIST=another
+// build's folder to measure it instead)
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
@@ -41,7 +42,7 @@ async function coldOpen(browser: Browser, url: string, ready: string): Promise<n
   return at;
 }
 
-const server = await serve({ '/': resolve(ROOT, 'dist') });
+const server = await serve({ '/': resolve(process.env.DIST ?? resolve(ROOT, 'dist')) });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const bare: number[] = [];

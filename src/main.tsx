@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { adService } from './ads/index.ts';
 import { afterFirstScreen } from './app/first-screen.ts';
 import { MyApp } from './app/MyApp.tsx';
+import { registerServiceWorker } from './offline/index.ts';
 import { reconcileFavouriteFlags } from './favourites/reconcile.ts';
 import { requestPortrait } from './platform/orientation/index.ts';
 import { shares } from './platform/preferences/index.ts';
@@ -31,6 +32,7 @@ async function startUp(): Promise<void> {
   // 6. The root, with the splash. A screen whose code cannot be fetched says so and offers to try again.
   tellScreenLoadFailures();
   root.render(<MyApp />);
+  registerServiceWorker();
   // After the landing's first frame: the database engine, so that stores open fast, with the favourite flags then
   // checked against the favourites table; and the shell's and the tabs' code.
   void afterFirstScreen().then(() => {

@@ -23,12 +23,18 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves each mount (URL prefix to folder) on 127.0.0.1; a path outside its folder is refused. */
-export function serve(mounts: Record<string, string>, port = 0): Promise<Served> {
-  const roots = Object.entries(mounts).map(([prefix, dir]) => [prefix, resolve(dir)] as const);
+/**
+ * Serves each mount (URL prefix to folder, or to a function naming the folder at each request, so that one
+ * origin can switch builds) on 127.0.0.1; a path outside its folder is refused.
+ */
+export function serve(mounts: Record<string, string | (() => string)>, port = 0): Promise<Served> {
+  const roots = Object.entries(mounts).map(
+    ([prefix, dir]) => [prefix, typeof dir === 'string' ? () => dir : dir] as const,
+  );
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    for (const [prefix, dir] of roots) {
+    for (const [prefix, folder] of roots) {
+      const dir = resolve(folder());
       if (!path.startsWith(prefix)) continue;
       let file = normalize(join(dir, path.slice(prefix.length)));
       if (!file.startsWith(dir)) break;

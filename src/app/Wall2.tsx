@@ -4,6 +4,7 @@ import { useRootNavigator } from '../platform/navigation/index.ts';
 import { CurvedBar, type BarItem } from './CurvedBar.tsx';
 import { FavouritesTab, HomeTab, TripsTab, type ShellProps } from './screens.ts';
 import './shell.css';
+import '../ui/palette.css';
 
 // The toolkit's airport-shuttle, home and favourite icons, drawn here so that the shell needs no widget library.
 const ICONS = {

@@ -6,7 +6,9 @@ import { messageLanguageTag, S } from '../localization/index.ts';
 import { whenIdle } from '../platform/idle/index.ts';
 import { useIsTopOfRootStack, usePagePosition, useRootNavigator } from '../platform/navigation/index.ts';
 import { h, hw, sp, w, wh } from '../platform/units/index.ts';
+import { SearchEntry } from '../search/index.ts';
 import { inkDown } from '../ui/press.ts';
+import { palette } from '../ui/palette.ts';
 import './home.css';
 import { Carousel } from './Carousel.tsx';
 import { cities } from './city-tiles.ts';
@@ -34,22 +36,25 @@ export function Wall2home() {
       <CityAhead />
       <Carousel pictures={pictures} label="معابد مصر" />
       <hr style={{ border: 0, borderTop: '2px solid #fff', margin: 0 }} />
-      <h1
-        lang={messageLanguageTag()}
-        style={{
-          margin: 0,
-          padding: hw(11),
-          color: '#4CAF50',
-          fontSize: sp(17),
-          fontWeight: 700,
-          letterSpacing: 1.5,
-          fontFamily: 'Almarai',
-          textAlign: 'start',
-          whiteSpace: 'pre',
-        }}
-      >
-        {S.of(position).city}
-      </h1>
+      <div className="eg-home__heading">
+        <h1
+          lang={messageLanguageTag()}
+          style={{
+            margin: 0,
+            padding: hw(11),
+            color: palette.green,
+            fontSize: sp(17),
+            fontWeight: 700,
+            letterSpacing: 1.5,
+            fontFamily: 'Almarai',
+            textAlign: 'start',
+            whiteSpace: 'pre',
+          }}
+        >
+          {S.of(position).city}
+        </h1>
+        <SearchEntry />
+      </div>
       <div style={{ height: h(340), overflowY: 'auto' }} data-testid="city-grid">
         <div
           style={{

@@ -2,12 +2,14 @@ import { useEffect, type ComponentType } from 'react';
 import { Admanager, BannerSlot, useBanners } from '../ads/index.ts';
 import { preload } from '../catalogue/index.ts';
 import { Others, Tempels, Trfeh, cafe, container_shape, food, mosques, museum } from '../browsing/index.ts';
+import { PackControl } from '../offline/index.ts';
 import { TitleBar } from '../ui/TitleBar.tsx';
 import { messageLanguageTag } from '../localization/index.ts';
 import { whenIdle } from '../platform/idle/index.ts';
 import { usePageShown, useRootNavigator } from '../platform/navigation/index.ts';
 import { inkDown } from '../ui/press.ts';
 import './city.css';
+import '../ui/palette.css';
 
 export interface CityProps {
   cityName: string;
@@ -77,6 +79,8 @@ const TILES: readonly Tile[] = [
   },
 ];
 
+const TILE_PICTURES = TILES.map((tile) => tile.picture);
+
 const CITY_BANNER = [{ unit: () => Admanager.bannerAdUnitId, initiallyLoaded: true }] as const;
 
 function CityPage({ cityName, cityNumber }: CityProps) {
@@ -90,7 +94,13 @@ function CityPage({ cityName, cityNumber }: CityProps) {
 
   return (
     <div className="eg-city">
-      <TitleBar title={cityName} lang={messageLanguageTag()} corner={20} elevation={5} />
+      <TitleBar
+        title={cityName}
+        lang={messageLanguageTag()}
+        corner={20}
+        elevation={5}
+        actions={<PackControl cityNumber={cityNumber} tiles={TILE_PICTURES} />}
+      />
       <div className="eg-city__body">
         <div className="eg-city__panel">
           <div className="eg-city__scroller">

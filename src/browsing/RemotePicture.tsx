@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { usePageShown } from '../platform/navigation/index.ts';
+import { answersCors } from '../offline/index.ts';
+import { useIsTopOfRootStack, usePageShown } from '../platform/navigation/index.ts';
 import { NoPhoto } from './NoPhoto.tsx';
 import type { PhotoCategory } from './no-photo.ts';
 import { hasArrived, isRemoteAddress, markArrived } from './picture-cache.ts';
@@ -30,8 +31,8 @@ type Phase = 'loading' | 'shown' | 'failed';
 
 /**
  * A picture from an address: the placeholder at once, a cross-fade when the picture has arrived, the error
- * picture when it cannot be loaded (no retry while this picture stays on screen). A picture that arrived
- * before in this run shows at once.
+ * picture when it cannot be loaded (no retry while this picture stays on screen; it is asked again when its
+ * page comes back on top). A picture that arrived before in this run shows at once.
  */
 export function RemotePicture(props: RemotePictureProps) {
   if (props.category && props.address.trim() === '') {
@@ -51,6 +52,9 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', cl
 
   // A page drawn ahead of its push fetches nothing until it is shown.
   const shown = usePageShown();
+  // Hosts that answer CORS give readable answers, which the service worker may cache; others load plainly.
+  const crossOrigin = answersCors(address) ? 'anonymous' : undefined;
+  const attempt = useAttempt(phase === 'failed');
 
   useEffect(() => {
     if (!shown || !isRemoteAddress(address)) return;
@@ -62,8 +66,10 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', cl
       return;
     }
     let live = true;
+    if (attempt > 0) setPhase('loading');
     const probe = new Image();
     probe.decoding = 'async';
+    if (crossOrigin) probe.crossOrigin = crossOrigin;
     probe.src = address;
     probe.decode().then(
       () => {
@@ -77,7 +83,7 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', cl
     return () => {
       live = false;
     };
-  }, [address, shown]);
+  }, [address, shown, crossOrigin, attempt]);
 
   const [placeholderBroken, setPlaceholderBroken] = useState(false);
   const layer = `eg-picture__layer eg-fit-${fit}`;
@@ -106,6 +112,7 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', cl
             <img
               src={address}
               alt={alt}
+              crossOrigin={crossOrigin}
               draggable={false}
               className={layer}
               style={{ opacity: faded ? 1 : 0, transition: `opacity ${fadeInMs}ms` }}
@@ -115,4 +122,12 @@ function Picture({ address, fit, fadeInMs = 10, errorFit = 'cover', alt = '', cl
       )}
     </div>
   );
+}
+
+/** Counts the times a failed picture's page came back on top of the root stack: each is a new attempt. */
+function useAttempt(failed: boolean): number {
+  const top = useIsTopOfRootStack();
+  const [state, setState] = useState({ attempt: 0, wasTop: top });
+  if (state.wasTop !== top) setState({ attempt: state.attempt + (top && failed ? 1 : 0), wasTop: top });
+  return state.attempt;
 }

@@ -1,5 +1,5 @@
 export { container_shape, ContainerShape } from './ContainerShape.tsx';
-export { museum, mosques, Tempels, Trfeh, Others, cafe, food, CATEGORIES } from './lists/index.tsx';
+export { museum, mosques, Tempels, Trfeh, Others, cafe, food, CATEGORIES, openPlace } from './lists/index.tsx';
 // The place screens as the lists open them: loaded on demand, in a chunk of their own with the image viewers.
 export { last_museum, Lastmosq, Lasttempel, Lasttrfeh, Lastother } from './lists/detail-screens.ts';
 export * from './details/viewer-screens.ts';

@@ -1,5 +1,6 @@
+import type { ListName } from './list-name.ts';
+
 /** How many places each city has in each list; the content check holds the catalogue to these numbers. */
-export type ListName = 'cc' | 'bb' | 'ee' | 'ff' | 'dd';
 
 // Columns: museums cc, mosques bb, temples ee, entertainment ff, other sights dd.
 const ROWS: ReadonlyArray<readonly [city: number, cc: number, bb: number, ee: number, ff: number, dd: number]> = [

@@ -1,7 +1,7 @@
 // The node-side type check meets this file only through its tests, so it is pointed at the list modules' types here.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./virtual-modules.d.ts" />
-import type { ListName } from './counts';
+import type { ListName } from './list-name.ts';
 import { Mosq, Other, Tempel, names_of_museum, trfeh, type RecordFields, type RecordOf } from './records';
 
 // Each list is a chunk of its own holding its records' fields. The list itself (its records) is built on its

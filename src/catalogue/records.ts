@@ -1,7 +1,10 @@
-import type { ListName } from './counts';
+import type { ListName } from './list-name.ts';
 
 // Place records are plain data holders: built in one step from their field values, never changed afterwards.
 // Fields are `declare`d so that a field not given is absent from the instance, not an own property set to undefined.
+
+/** Latitude and longitude in degrees, as [lat, lon]. */
+export type PlaceLocation = readonly [lat: number, lon: number];
 
 /** The field values a record is built from; every field may be left out. */
 export type RecordFields<T> = { readonly [K in keyof T]?: T[K] };
@@ -21,6 +24,11 @@ export class names_of_museum {
   declare readonly img4?: string;
   declare readonly img5?: string;
 
+  declare readonly hours?: string;
+  declare readonly hoursYear?: number;
+  declare readonly ramadanHours?: string;
+  declare readonly location?: PlaceLocation;
+
   constructor(fields: RecordFields<names_of_museum>) {
     fill(this, fields, RECORD_FIELDS.cc);
   }
@@ -35,6 +43,11 @@ export class Mosq {
   declare readonly img3?: string;
   declare readonly img4?: string;
   declare readonly img5?: string;
+
+  declare readonly hours?: string;
+  declare readonly hoursYear?: number;
+  declare readonly ramadanHours?: string;
+  declare readonly location?: PlaceLocation;
 
   constructor(fields: RecordFields<Mosq>) {
     fill(this, fields, RECORD_FIELDS.bb);
@@ -52,6 +65,11 @@ export class Tempel {
   declare readonly img4?: string;
   declare readonly img5?: string;
 
+  declare readonly hours?: string;
+  declare readonly hoursYear?: number;
+  declare readonly ramadanHours?: string;
+  declare readonly location?: PlaceLocation;
+
   constructor(fields: RecordFields<Tempel>) {
     fill(this, fields, RECORD_FIELDS.ee);
   }
@@ -65,6 +83,11 @@ export class trfeh {
   declare readonly pic1?: string;
   declare readonly pic2?: string;
   declare readonly pic3?: string;
+
+  declare readonly hours?: string;
+  declare readonly hoursYear?: number;
+  declare readonly ramadanHours?: string;
+  declare readonly location?: PlaceLocation;
 
   constructor(fields: RecordFields<trfeh>) {
     fill(this, fields, RECORD_FIELDS.ff);
@@ -80,6 +103,11 @@ export class Other {
   declare readonly img3?: string;
   declare readonly img4?: string;
   declare readonly img5?: string;
+
+  declare readonly hours?: string;
+  declare readonly hoursYear?: number;
+  declare readonly ramadanHours?: string;
+  declare readonly location?: PlaceLocation;
 
   constructor(fields: RecordFields<Other>) {
     fill(this, fields, RECORD_FIELDS.dd);
@@ -97,13 +125,31 @@ export interface RecordOf {
 
 export type CatalogueRecord = RecordOf[ListName];
 
+// Planning fields every record may carry: opening hours in the OpenStreetMap opening_hours syntax, the year they
+// were valid, the hours that hold during Ramadan instead, and where the place is.
+const VISIT_FIELDS = ['hours', 'hoursYear', 'ramadanHours', 'location'] as const;
+
 /** Fields of each record type, in declaration order: the order in which a record's own properties are set. */
 export const RECORD_FIELDS = {
-  cc: ['cityNumbers', 'key', 'museum', 'start', 'place', 'about', 'time', 'img1', 'img2', 'img3', 'img4', 'img5'],
-  bb: ['cityNumbers', 'key', 'mosque', 'img1', 'img2', 'img3', 'img4', 'img5'],
-  ee: ['cityNumbers', 'key', 'name', 'tempel2', 'img1', 'img2', 'img3', 'img4', 'img5'],
-  ff: ['cityNumbers', 'key', 'name', 'details', 'pic1', 'pic2', 'pic3'],
-  dd: ['cityNumbers', 'key', 'name', 'img1', 'img2', 'img3', 'img4', 'img5'],
+  cc: [
+    'cityNumbers',
+    'key',
+    'museum',
+    'start',
+    'place',
+    'about',
+    'time',
+    'img1',
+    'img2',
+    'img3',
+    'img4',
+    'img5',
+    ...VISIT_FIELDS,
+  ],
+  bb: ['cityNumbers', 'key', 'mosque', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
+  ee: ['cityNumbers', 'key', 'name', 'tempel2', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
+  ff: ['cityNumbers', 'key', 'name', 'details', 'pic1', 'pic2', 'pic3', ...VISIT_FIELDS],
+  dd: ['cityNumbers', 'key', 'name', 'img1', 'img2', 'img3', 'img4', 'img5', ...VISIT_FIELDS],
 } as const satisfies { readonly [L in ListName]: readonly (keyof RecordOf[L])[] };
 
 // A field declared on a class but missing above would never be set: make that a type error.

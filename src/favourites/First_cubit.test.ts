@@ -1,10 +1,6 @@
-import BetterSqlite from 'better-sqlite3';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, setSqliteDriver } from '../platform/sqlite/index.ts';
-import { createNodeDriver } from '../platform/sqlite/driver-node.node.ts';
+import { createNodeDriver, type SqliteFiles } from '../platform/sqlite/driver-node.node.ts';
 import { CREATE_FAVOURITES_TABLE, FAVOURITES_FILE, First_cubit } from './First_cubit.ts';
 import { FavStates, initial, type Start } from './states.ts';
 
@@ -12,12 +8,13 @@ const { create, open, gett, loadingstate, add, closedatabase } = FavStates;
 const deleted = FavStates.delete;
 const INSERTED = ' insert succsfly----------------------------------------';
 
-let directory: string;
+let files: SqliteFiles;
 let log: string[];
 
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'favourites-'));
-  setSqliteDriver(createNodeDriver({ directory }));
+beforeEach(async () => {
+  const driver = await createNodeDriver();
+  files = driver.files;
+  setSqliteDriver(driver);
   log = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.map(String).join(' ')));
 });
@@ -29,7 +26,6 @@ afterEach(async () => {
     () => {},
   );
   vi.restoreAllMocks();
-  rmSync(directory, { recursive: true, force: true });
 });
 
 function announcements(store: First_cubit): string[] {
@@ -48,21 +44,16 @@ async function opened(): Promise<{ store: First_cubit; seen: string[] }> {
 
 /** The table as it lies on disk, read past the store and the layer. */
 function onDisk(): Record<string, unknown>[] {
-  const file = new BetterSqlite(join(directory, FAVOURITES_FILE), { readonly: true });
-  try {
-    return file.prepare('SELECT * FROM kora ORDER BY id').all() as Record<string, unknown>[];
-  } finally {
-    file.close();
-  }
+  const columns = ['id', 'title', 'name1', 'name2'];
+  const rows = files.read(FAVOURITES_FILE, 'SELECT * FROM kora ORDER BY id');
+  return rows.map((row) => Object.fromEntries(columns.map((column) => [column, row[column] ?? null])));
 }
 
 /** An existing file of version 1 holding `titles`, written as an older build would have. */
 function existingFile(titles: readonly string[]): void {
-  const file = new BetterSqlite(join(directory, FAVOURITES_FILE));
-  file.exec(CREATE_FAVOURITES_TABLE);
-  for (const title of titles) file.prepare('INSERT INTO kora (title) VALUES (?)').run(title);
-  file.pragma('user_version = 1');
-  file.close();
+  files.run(FAVOURITES_FILE, CREATE_FAVOURITES_TABLE);
+  for (const title of titles) files.run(FAVOURITES_FILE, 'INSERT INTO kora (title) VALUES (?)', [title]);
+  files.run(FAVOURITES_FILE, 'PRAGMA user_version = 1');
 }
 
 function quiet() {
@@ -123,7 +114,7 @@ describe('opening', () => {
   });
 
   it('an unreadable file leaves no connection, an empty list and the initial state', async () => {
-    writeFileSync(join(directory, FAVOURITES_FILE), 'not a database, '.repeat(100));
+    files.write(FAVOURITES_FILE, 'not a database, '.repeat(100));
     quiet();
     const store = new First_cubit();
     const seen = announcements(store);
@@ -135,9 +126,7 @@ describe('opening', () => {
   });
 
   it('a file without its table fails in the open step and keeps no connection', async () => {
-    const file = new BetterSqlite(join(directory, FAVOURITES_FILE));
-    file.pragma('user_version = 1');
-    file.close();
+    files.run(FAVOURITES_FILE, 'PRAGMA user_version = 1');
     quiet();
     const store = new First_cubit();
     const seen = announcements(store);

@@ -4,6 +4,7 @@ import { Cubit, findStore } from '../platform/state/index.ts';
 import { reconciling } from './reconcile.ts';
 import { CREATE_FAVOURITES_TABLE, FAVOURITES_FILE, FAVOURITES_SCHEMA_VERSION } from './schema.ts';
 import { add, closedatabase, create, delete_, gett, initial, loadingstate, open, type Start } from './states.ts';
+import { palette } from '../ui/palette.ts';
 
 export { CREATE_FAVOURITES_TABLE, FAVOURITES_FILE, FAVOURITES_SCHEMA_VERSION };
 
@@ -22,7 +23,7 @@ export class First_cubit extends Cubit<Start> {
   /** The heart's colour on a detail screen; absent means the default colour. */
   iconcolor: string | undefined;
   deleted: number | undefined;
-  readonly backcolor = '#EEECEC';
+  readonly backcolor = palette.lightGrey;
   /**
    * The open in progress. Operations wait for it, so that a press in that moment (or leaving the screen) is not
    * lost; without one they issue their statement at once, so that it still runs before a close called after it.

@@ -1,12 +1,14 @@
 import { useEffect, useReducer } from 'react';
+import { requestPersistence } from '../offline/index.ts';
 import { shares } from '../platform/preferences/index.ts';
 import { useStoreConsumer } from '../platform/state/index.ts';
 import { tellStorageFailure } from '../ui/notices/index.ts';
+import { palette } from '../ui/palette.ts';
 import type { First_cubit } from './First_cubit.ts';
 import { NOT_REMOVED, NOT_SAVED } from './texts.ts';
 
 /** The heart of a favourite. */
-export const FAVOURITE_RED = '#F44336';
+export const FAVOURITE_RED = palette.red;
 
 /** What the heart of a place screen stores: the title and, for temples, the first picture. */
 export interface FavouriteValue {
@@ -64,6 +66,7 @@ export function useFavourite(store: First_cubit, key: string, value: FavouriteVa
     store.insertation(value.title, value.name1).then(
       () => {
         // The visitor has kept something on this device.
+        void requestPersistence();
         void shares.setvalue(key);
       },
       (error: unknown) => {

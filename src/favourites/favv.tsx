@@ -10,6 +10,7 @@ import { NameRows } from '../ui/NameRows.tsx';
 import { forgetFavourite } from './favourite.ts';
 import { First_cubit } from './First_cubit.ts';
 import { NOT_READ } from './texts.ts';
+import { palette } from '../ui/palette.ts';
 
 const FAV_LOCALES = [locale('en', 'US')];
 
@@ -54,7 +55,7 @@ function FavouritesList() {
             lang="ar"
             style={{
               margin: 0,
-              color: '#4CAF50',
+              color: palette.green,
               fontSize: sp(24),
               fontWeight: 700,
               letterSpacing: 1.2,
@@ -72,7 +73,7 @@ function FavouritesList() {
           minHeight: 0,
           marginTop: h(10),
           borderRadius: r(10),
-          background: '#EEECEC',
+          background: palette.lightGrey,
           overflow: 'hidden',
         }}
       >

@@ -1,16 +1,12 @@
-import BetterSqlite from 'better-sqlite3';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shares, type PreferenceStore } from '../platform/preferences/index.ts';
-import { createNodeDriver } from '../platform/sqlite/driver-node.node.ts';
+import { createNodeDriver, type SqliteFiles } from '../platform/sqlite/driver-node.node.ts';
 import { setSqliteDriver } from '../platform/sqlite/index.ts';
 import { First_cubit } from './First_cubit.ts';
 import { reconcileFavouriteFlags } from './reconcile.ts';
 import { CREATE_FAVOURITES_TABLE, FAVOURITES_FILE } from './schema.ts';
 
-let directory: string;
+let files: SqliteFiles;
 let saved: Map<string, boolean>;
 
 const device: PreferenceStore = {
@@ -20,16 +16,15 @@ const device: PreferenceStore = {
 };
 
 function favouritesFile(titles: readonly string[]): void {
-  const file = new BetterSqlite(join(directory, FAVOURITES_FILE));
-  file.exec(CREATE_FAVOURITES_TABLE);
-  for (const title of titles) file.prepare('INSERT INTO kora (title) VALUES (?)').run(title);
-  file.pragma('user_version = 1');
-  file.close();
+  files.run(FAVOURITES_FILE, CREATE_FAVOURITES_TABLE);
+  for (const title of titles) files.run(FAVOURITES_FILE, 'INSERT INTO kora (title) VALUES (?)', [title]);
+  files.run(FAVOURITES_FILE, 'PRAGMA user_version = 1');
 }
 
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'reconcile-'));
-  setSqliteDriver(createNodeDriver({ directory }));
+beforeEach(async () => {
+  const driver = await createNodeDriver();
+  files = driver.files;
+  setSqliteDriver(driver);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -37,7 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  rmSync(directory, { recursive: true, force: true });
 });
 
 describe('favourite flags at start-up', () => {
@@ -60,7 +54,7 @@ describe('favourite flags at start-up', () => {
   });
 
   it('touches no flag when the table cannot be read', async () => {
-    writeFileSync(join(directory, FAVOURITES_FILE), 'not a database, '.repeat(100));
+    files.write(FAVOURITES_FILE, 'not a database, '.repeat(100));
     saved = new Map([['Museum', true]]);
     await shares.init(device);
     await expect(reconcileFavouriteFlags()).resolves.toBeUndefined();

@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../localization/index.ts';
+import { requestPersistence } from '../offline/index.ts';
 import {
   useFrameLanguage,
   useIsTopOfRootStack,
@@ -25,6 +26,9 @@ import { CHECK_MESSAGE, new_formfield } from './new_formfield.tsx';
 import { Second_Cubit } from './Second_Cubit.ts';
 import { NOT_SAVED } from './texts.ts';
 import { Trip } from './index.ts';
+import { palette } from '../ui/palette.ts';
+import '../ui/palette.css';
+import '../ui/ui.css';
 
 const PROGRAM_MESSAGE = ' من فضلك إملأ هذة الخانة';
 
@@ -92,6 +96,7 @@ function TripForm() {
     store.insertation2(namefield, timefield, chosencity, programfield).then(
       () => {
         // The visitor has kept something on this device.
+        void requestPersistence();
       },
       (error: unknown) => {
         console.log('trip not saved:', error instanceof Error ? error.message : String(error));
@@ -105,8 +110,8 @@ function TripForm() {
 
   const outline = { borderColor: 'green', borderWidth: 1.2 };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#EEECEC' }}>
-      <AppBar position="static" elevation={1} sx={{ bgcolor: '#EEECEC' }}>
+    <div className="eg-screen eg-screen--light">
+      <AppBar position="static" elevation={1} sx={{ bgcolor: palette.lightGrey }}>
         <Toolbar>
           <IconButton edge="start" aria-label="رجوع" onClick={() => root.pop()} sx={{ color: 'green' }}>
             <ArrowBack sx={{ transform: 'scaleX(-1)' }} />

@@ -1,20 +1,17 @@
-import BetterSqlite from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSqliteDriver } from '../platform/sqlite/index.ts';
-import { createNodeDriver } from '../platform/sqlite/driver-node.node.ts';
+import { createNodeDriver, type SqliteFiles } from '../platform/sqlite/driver-node.node.ts';
 import { add2, delete2, gett2, type cubit2_states } from './cubit2_states.ts';
 import { data1, TRIPS_FILE } from './data1.ts';
 import { Second_Cubit } from './Second_Cubit.ts';
 
-let directory: string;
+let files: SqliteFiles;
 let log: string[];
 
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'trips-'));
-  setSqliteDriver(createNodeDriver({ directory }));
+beforeEach(async () => {
+  const driver = await createNodeDriver();
+  files = driver.files;
+  setSqliteDriver(driver);
   log = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.map(String).join(' ')));
 });
@@ -44,11 +41,17 @@ describe('data1.initialdatabase', () => {
   });
 
   it('upgrades a version 1 file to version 2 and keeps its rows, although the table exists already', async () => {
-    const file = new BetterSqlite(join(directory, TRIPS_FILE));
-    file.exec('CREATE TABLE mydata (id INTEGER PRIMARY KEY, name1 TEXT, name2 TEXT, name3 TEXT , name4 Text)');
-    file.prepare('INSERT INTO mydata (name1, name2, name3, name4) VALUES (?, ?, ?, ?)').run('old', 'May', 'Cairo', 'x');
-    file.pragma('user_version = 1');
-    file.close();
+    files.run(
+      TRIPS_FILE,
+      'CREATE TABLE mydata (id INTEGER PRIMARY KEY, name1 TEXT, name2 TEXT, name3 TEXT , name4 Text)',
+    );
+    files.run(TRIPS_FILE, 'INSERT INTO mydata (name1, name2, name3, name4) VALUES (?, ?, ?, ?)', [
+      'old',
+      'May',
+      'Cairo',
+      'x',
+    ]);
+    files.run(TRIPS_FILE, 'PRAGMA user_version = 1');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 
     const store = new Second_Cubit();

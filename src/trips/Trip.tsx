@@ -18,6 +18,9 @@ import { tellStorageFailure } from '../ui/notices/index.ts';
 import { Add_new_trip } from './index.ts';
 import { Second_Cubit } from './Second_Cubit.ts';
 import { NOT_DELETED, NOT_READ } from './texts.ts';
+import { palette } from '../ui/palette.ts';
+import '../ui/palette.css';
+import '../ui/ui.css';
 
 const TRIP_LOCALES = [locale('en', 'US')];
 
@@ -85,10 +88,10 @@ function TripsList() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#EEECEC' }}>
-      <AppBar position="static" elevation={1} sx={{ bgcolor: '#EEECEC' }}>
+    <div className="eg-screen eg-screen--light">
+      <AppBar position="static" elevation={1} sx={{ bgcolor: palette.lightGrey }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
-          <h1 lang="ar" style={{ margin: 0, color: '#4CAF50', fontSize: 23, fontWeight: 700 }}>
+          <h1 lang="ar" style={{ margin: 0, color: palette.green, fontSize: 23, fontWeight: 700 }}>
             صمم رحلتك
           </h1>
         </Toolbar>
@@ -109,9 +112,9 @@ function TripsList() {
           position: 'absolute',
           insetInlineEnd: 16,
           bottom: 16,
-          bgcolor: '#4CAF50',
+          bgcolor: palette.green,
           color: '#fff',
-          '&:hover': { bgcolor: '#4CAF50' },
+          '&:hover': { bgcolor: palette.green },
         }}
       >
         <Add />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { storageFault } from '../platform/sqlite/index.ts';
 import { retryLabel, storageNotice } from './notices/index.ts';
 import { inkDown } from './press.ts';
+import './palette.css';
 import './load-failure.css';
 
 export interface Failure {

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { memo, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { nameLanguageTag } from '../localization/index.ts';
 import { h, sp, w } from '../platform/units/index.ts';
+import { palette } from './palette.ts';
 
 // Rows drawn beyond each edge of the visible part, so that a quick scroll still finds them ready.
 const OVERSCAN = 8;
@@ -125,7 +126,7 @@ const Row = memo(function Row({ name, position, count, onDelete, deleteLabel }: 
       </span>
       <span style={{ flex: 1 }} />
       <IconButton aria-label={`${deleteLabel} ${name.trim()}`} onClick={() => onDelete(position)}>
-        <Delete htmlColor="#4CAF50" />
+        <Delete htmlColor={palette.green} />
       </IconButton>
     </li>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useRootNavigator } from '../platform/navigation/index.ts';
 import { r } from '../platform/units/index.ts';
 import { inkDown } from './press.ts';
+import './palette.css';
 import './ui.css';
 
 // The toolkit's "arrow back" icon, drawn here so that the bar is plain elements with static styles.

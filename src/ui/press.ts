@@ -1,4 +1,5 @@
 import type { PointerEvent } from 'react';
+import './palette.css';
 import './ui.css';
 
 /**

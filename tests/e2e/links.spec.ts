@@ -53,6 +53,9 @@ const rowsOf = (folder: Folder, cityNumber: number) => selectionOf(folder, cityN
 async function openCold(page: Page, address: string): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`./${address}`);
+  // The splash holds for 3 s; on a busy machine the page after it takes a while longer.
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Back, page by page, checking each; then back once more leaves the app. */
@@ -66,7 +69,6 @@ async function walkBack(page: Page, steps: readonly Step[]): Promise<void> {
 }
 
 const KARNAK = nameOf('temples', 'karnak');
-const FAVOURITE_FLAG = (name: string) => `CapacitorStorage.${name}`;
 
 const CASES: ReadonlyArray<{
   what: string;
@@ -142,13 +144,16 @@ test.describe('addresses', () => {
     test(`opened cold: ${c.what}`, async ({ page, consoleLog }) => {
       await answerPictures(page);
       if (c.favourite) {
-        await page.addInitScript((key) => {
-          if (location.protocol === 'http:') localStorage.setItem(key, 'true');
-        }, FAVOURITE_FLAG(c.favourite));
+        // Kept the way a visitor keeps it; the cold open below then reads it back.
+        await openCold(page, c.address);
+        await c.shows(page);
+        await topPage(page).getByTestId('heart').click();
+        await expect
+          .poll(() => consoleLog.lines)
+          .toContain('1 insert succsfly----------------------------------------');
       }
-      await openCold(page, c.address);
       // The usual start first: the splash, then the page in place of the landing.
-      await expect(page.getByTestId('splash')).toBeVisible();
+      await openCold(page, c.address);
       await c.shows(page);
       await expect(page.getByRole('button', { name: 'go' })).toHaveCount(0);
       if (c.favourite) await expect.poll(() => heartColour(topPage(page))).toBe(RED);
@@ -254,6 +259,7 @@ test.describe('bad addresses', () => {
 
   // Each in a browser tab of its own, all at once: a splash each is three seconds.
   test('land on the home tab, nothing thrown, logged as an error or put into the page', async ({ browser }) => {
+    test.slow();
     await Promise.all(BAD.map((address) => landsHome(browser, address)));
   });
 });

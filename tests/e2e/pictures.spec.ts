@@ -100,6 +100,27 @@ test('a picture seen before in the run shows at once, without the placeholder', 
   await expect(item.locator(`img[src="${PICTURE}"]`)).toHaveCSS('opacity', '1');
 });
 
+test('pictures of hosts that answer CORS load with crossorigin; others load plainly and still show', async ({
+  page,
+}) => {
+  const plain = 'https://hurghadaexcursion.com/pictures/marina.jpg';
+  const origins: Record<string, string | undefined> = {};
+  for (const address of [PICTURE, plain]) {
+    await page.route(address, (route) => {
+      origins[address] = route.request().headers()['origin'];
+      return route.fulfill({ body: PNG, contentType: 'image/png' });
+    });
+  }
+  await show(page, [{ address: PICTURE }, { address: plain }]);
+  await expect(page.locator(`[data-item="0"] img[src="${PICTURE}"]`)).toHaveAttribute('crossorigin', 'anonymous');
+  const other = page.locator(`[data-item="1"] img[src="${plain}"]`);
+  await expect(other).toBeVisible();
+  await expect(other).not.toHaveAttribute('crossorigin');
+  // A CORS request carries the page's origin; a plain picture request does not.
+  expect(origins[PICTURE]).toBeTruthy();
+  expect(origins[plain]).toBeUndefined();
+});
+
 test("an empty place picture shows its category's artwork at once, fitted like the picture, at natural size in viewers; a failing one the error picture", async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 // Loads nothing of the catalogue by itself: each list is read only when a test or benchmark asks for it.
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import * as lists from '../../src/catalogue/lists.ts';
 
 export interface FirstRead {

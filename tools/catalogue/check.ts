@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { loadContent, type Content } from './load.ts';
 import { SCHEMAS } from './schema.ts';
 import { formatError, validate, type ValidationResult } from './validate.ts';

@@ -1,6 +1,10 @@
-import type { ListName } from '../../src/catalogue/counts.ts';
+import { CITY_TABLE } from '../../src/catalogue/cities.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
+import { messages as arabic } from '../../src/localization/messages_ar.ts';
+import { messages as english } from '../../src/localization/messages_en.ts';
+import { buildSearchData, type CityNames } from '../../src/search/build.ts';
 import type { Content } from './load.ts';
-import { fieldsOf } from './schema.ts';
+import { LISTS, fieldsOf } from './schema.ts';
 import { cityOfFile } from './validate.ts';
 
 /**
@@ -34,4 +38,21 @@ export function listRows(list: ListName, content: Content): Record<string, unkno
 export function listModule(list: ListName, content: Content): string {
   // A plain literal: in Chromium it evaluated faster than JSON.parse of the same data in a string (bench/catalogue.ts).
   return `export default ${JSON.stringify(listRows(list, content))};\n`;
+}
+
+/** Every name a city goes by in the guide: the Arabic and English names the app shows, and the usual English. */
+export function cityNames(): CityNames[] {
+  return CITY_TABLE.map((city) => ({
+    number: city.number,
+    names: [arabic.lookup(city.key)!, english.lookup(city.key)!, city.english],
+  }));
+}
+
+/** Source of the module `virtual:search-index`: the search index over all five lists, built here once. */
+export function searchModule(content: Content): string {
+  const rows = Object.fromEntries(LISTS.map((list) => [list, listRows(list, content)])) as {
+    [L in ListName]: Record<string, unknown>[];
+  };
+  // Unlike the lists, the index evaluates in about half the time as a JSON text than as an object literal (Chromium).
+  return `export default JSON.parse(${JSON.stringify(JSON.stringify(buildSearchData(rows, cityNames())))});\n`;
 }

@@ -2,7 +2,8 @@
 import { createHash } from 'node:crypto';
 import { stringify } from 'yaml';
 import { CITY_TABLE } from '../../src/catalogue/cities.ts';
-import { expectedCount, type ListName } from '../../src/catalogue/counts.ts';
+import { expectedCount } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import type { ContentTexts } from './load.ts';
 import { SCHEMAS, fieldsOf } from './schema.ts';
 import { fileNameOf } from './validate.ts';

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { LineCounter, isSeq, parseDocument } from 'yaml';
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { LISTS, SCHEMAS } from './schema.ts';
 
 /** One record as written, before any check: whatever the YAML held. */

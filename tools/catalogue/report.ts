@@ -1,5 +1,6 @@
 import { CITY_TABLE } from '../../src/catalogue/cities.ts';
-import { LIST_TOTALS, expectedCount, type ListName } from '../../src/catalogue/counts.ts';
+import { LIST_TOTALS, expectedCount } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import type { Content } from './load.ts';
 import { placeholderProblem } from './pictures.ts';
 import { LISTS, SCHEMAS, SOURCES_KEY, fieldsOf } from './schema.ts';
@@ -19,6 +20,10 @@ export interface Tally {
   picturesPlaceholder: number;
   videosPresent: number;
   videosMissing: number;
+  /** Records with structured opening hours, with Ramadan hours, with a location. */
+  hours: number;
+  ramadanHours: number;
+  locations: number;
 }
 
 export interface ListReport {
@@ -39,6 +44,9 @@ const empty = (expected = 0): Tally => ({
   picturesPlaceholder: 0,
   videosPresent: 0,
   videosMissing: 0,
+  hours: 0,
+  ramadanHours: 0,
+  locations: 0,
 });
 
 function add(to: Tally, t: Tally): void {
@@ -69,6 +77,9 @@ function tallyRecord(list: ListName, value: unknown, into: Tally): void {
       else into.videosMissing++;
     }
   }
+  if (typeof record.hours === 'string') into.hours++;
+  if (typeof record.ramadanHours === 'string') into.ramadanHours++;
+  if (Array.isArray(record.location)) into.locations++;
 }
 
 /** Per list and city: records, prose, pictures and videos, as the content files hold them now. */
@@ -99,6 +110,9 @@ const COLUMNS = [
   'placeholder',
   'videos',
   'no video',
+  'hours',
+  'ramadan',
+  'location',
 ];
 
 function row(label: string, t: Tally, hasVideos: boolean): string {
@@ -111,6 +125,9 @@ function row(label: string, t: Tally, hasVideos: boolean): string {
     String(t.picturesPlaceholder),
     hasVideos ? String(t.videosPresent) : '-',
     hasVideos ? String(t.videosMissing) : '-',
+    String(t.hours),
+    String(t.ramadanHours),
+    String(t.locations),
   ];
   return label.padEnd(16) + cells.map((c, i) => c.padStart(COLUMNS[i]!.length + 2)).join('');
 }

@@ -1,4 +1,4 @@
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { DISPLAY_NAME_FIELD, RECORD_FIELDS, type RecordOf } from '../../src/catalogue/records.ts';
 
 /** What a field holds in the content files, and so how the check treats it. */
@@ -10,7 +10,11 @@ export type FieldKind =
   // A picture field may be empty: no real picture of the place is known, and the app shows its own artwork.
   | { readonly kind: 'picture' }
   | { readonly kind: 'video' }
-  | { readonly kind: 'never' };
+  | { readonly kind: 'never' }
+  // Optional planning fields: opening hours (OSM syntax), the year they held, and a [lat, lon] position.
+  | { readonly kind: 'hours' }
+  | { readonly kind: 'year' }
+  | { readonly kind: 'location' };
 
 export interface ListSchema<L extends ListName = ListName> {
   readonly list: L;
@@ -27,6 +31,12 @@ const name = { kind: 'name' } as const;
 const picture = { kind: 'picture' } as const;
 const video = { kind: 'video' } as const;
 const never = { kind: 'never' } as const;
+const visit = {
+  hours: { kind: 'hours' },
+  hoursYear: { kind: 'year' },
+  ramadanHours: { kind: 'hours' },
+  location: { kind: 'location' },
+} as const;
 // Minimum lengths: history and description prose, hours with tickets, a location.
 const prose = { kind: 'prose', min: 250 } as const;
 const hours = { kind: 'prose', min: 80 } as const;
@@ -51,6 +61,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
       img3: never,
       img4: never,
       img5: never,
+      ...visit,
     },
   },
   bb: {
@@ -67,6 +78,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
       img3: picture,
       img4: picture,
       img5: picture,
+      ...visit,
     },
   },
   ee: {
@@ -84,6 +96,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
       img3: picture,
       img4: never,
       img5: never,
+      ...visit,
     },
   },
   ff: {
@@ -99,6 +112,7 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
       pic1: picture,
       pic2: picture,
       pic3: picture,
+      ...visit,
     },
   },
   dd: {
@@ -106,7 +120,17 @@ export const SCHEMAS: { readonly [L in ListName]: ListSchema<L> } = {
     folder: 'others',
     recordType: 'Other',
     nameField: DISPLAY_NAME_FIELD.dd,
-    fields: { cityNumbers: cities, key, name, img1: prose, img2: video, img3: never, img4: never, img5: never },
+    fields: {
+      cityNumbers: cities,
+      key,
+      name,
+      img1: prose,
+      img2: video,
+      img3: never,
+      img4: never,
+      img5: never,
+      ...visit,
+    },
   },
 };
 
@@ -118,6 +142,9 @@ export function fieldsOf(list: ListName): ReadonlyArray<readonly [field: string,
   const kinds = SCHEMAS[list].fields as Readonly<Record<string, FieldKind>>;
   return RECORD_FIELDS[list].map((field) => [field, kinds[field]!] as const);
 }
+
+/** Kinds of field a record may leave out. */
+export const OPTIONAL_KINDS: ReadonlySet<FieldKind['kind']> = new Set(['hours', 'year', 'location']);
 
 /** Key of a record's notes on where its facts and addresses come from; never shipped. */
 export const SOURCES_KEY = 'sources';

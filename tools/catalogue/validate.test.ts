@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CITY_TABLE } from '../../src/catalogue/cities.ts';
-import { LIST_TOTALS, expectedCount, type ListName } from '../../src/catalogue/counts.ts';
+import { LIST_TOTALS, expectedCount } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { checkContent, skippedLines } from './check.ts';
 import { commonsAddress, texts, validFixture, validRecord, type Fixture, type FixtureRecord } from './fixtures.ts';
 import { loadContent, parseContent } from './load.ts';
@@ -18,6 +19,27 @@ function luxorTemple(change: (record: FixtureRecord) => void): Fixture {
   const fixture = validFixture('ee');
   change((fixture.temples!['04-luxor.yaml'] as FixtureRecord[])[1]!);
   return fixture;
+}
+
+/** Gives `record` planning fields that pass the check, then applies `change` (undefined removes a field). */
+function withHours(change: Record<string, unknown>, sources: Record<string, unknown> = {}) {
+  return (record: FixtureRecord) => {
+    Object.assign(record, { hours: 'Tu-Su 09:00-17:00; Mo off', hoursYear: 2024, ramadanHours: 'Tu-Su 10:00-15:00' });
+    for (const [k, v] of Object.entries(change)) {
+      if (v === undefined) delete record[k];
+      else record[k] = v;
+    }
+    const lines = record.sources as Record<string, unknown>;
+    Object.assign(lines, { hours: 'from tempel2', ramadanHours: 'seen fixture' }, sources);
+    for (const [k, v] of Object.entries(sources)) if (v === undefined) delete lines[k];
+  };
+}
+
+function withLocation(location: unknown, source = 'seen fixture') {
+  return (record: FixtureRecord) => {
+    record.location = location;
+    (record.sources as Record<string, unknown>).location = source;
+  };
 }
 
 // Whole-catalogue fixtures turn hundreds of records into YAML and back: seconds, not milliseconds, on a busy machine.
@@ -35,6 +57,14 @@ describe('validate', { timeout: 30_000 }, () => {
     expect(skippedLines({ content: some, result })).toContain(
       'content/mosques: no files yet, bb not checked (skipped)',
     );
+  });
+
+  it('accepts planning fields that are well formed and sourced', () => {
+    const fixture = luxorTemple((r) => {
+      withHours({})(r);
+      withLocation([25.71881, 32.65727])(r);
+    });
+    expect(errorsOf(fixture).map(formatError)).toEqual([]);
   });
 
   it('allows any picture field to be empty (no real picture known), without a sources line', () => {
@@ -153,7 +183,8 @@ describe('validate', { timeout: 30_000 }, () => {
       fixture: () => luxorTemple((r) => (r.title = 'x')),
       file: luxor,
       record: temple,
-      message: /^unknown field `title` \(temples have cityNumbers, key, name, tempel2, img1, img2, img3\)$/,
+      message:
+        /^unknown field `title` \(temples have cityNumbers, key, name, tempel2, img1, img2, img3, hours, hoursYear, ramadanHours, location\)$/,
     },
     {
       what: 'a name used twice in one list (blanks aside)',
@@ -391,6 +422,62 @@ describe('validate', { timeout: 30_000 }, () => {
       file: 'content/temples/08-aswan.yaml',
       message: /^city 08 is qena, so the file is 08-qena\.yaml$/,
       count: 2, // and Qena's file is missing
+    },
+    {
+      what: 'malformed opening hours, with the parser’s message',
+      fixture: () => luxorTemple(withHours({ hours: 'Mo-Su nine to five' })),
+      file: luxor,
+      record: temple,
+      message: /^`hours` "Mo-Su nine to five": Mo-Su nine to fi <--- \(Token "ve" is not valid/,
+    },
+    {
+      what: 'hours the parser warns about',
+      fixture: () => luxorTemple(withHours({ hours: 'Mo-Su 9-17' })),
+      file: luxor,
+      record: temple,
+      message: /^`hours` "Mo-Su 9-17": .*without minutes/,
+    },
+    {
+      what: 'malformed Ramadan hours',
+      fixture: () => luxorTemple(withHours({ ramadanHours: 'Ramadan 10:00-15:00' })),
+      file: luxor,
+      record: temple,
+      message: /^`ramadanHours` "Ramadan 10:00-15:00": /,
+    },
+    {
+      what: 'hours without the year they held',
+      fixture: () => luxorTemple(withHours({ hoursYear: undefined })),
+      file: luxor,
+      record: temple,
+      message: /^`hoursYear` missing/,
+    },
+    {
+      what: 'hours without their sources line',
+      fixture: () => luxorTemple(withHours({}, { hours: undefined })),
+      file: luxor,
+      record: temple,
+      message: /^`hours` has no sources line/,
+    },
+    {
+      what: 'a location with latitude and longitude swapped',
+      fixture: () => luxorTemple(withLocation([32.65727, 25.71881])),
+      file: luxor,
+      record: temple,
+      message: /^`location` \[32\.65727, 25\.71881\] is not in Egypt/,
+    },
+    {
+      what: 'a location finer than 5 decimals',
+      fixture: () => luxorTemple(withLocation([25.718812, 32.65727])),
+      file: luxor,
+      record: temple,
+      message: /at most 5 decimals/,
+    },
+    {
+      what: 'a location whose source is not a seen one',
+      fixture: () => luxorTemple(withLocation([25.71881, 32.65727], 'from the map')),
+      file: luxor,
+      record: temple,
+      message: /^`sources\.location` must read "seen <where>"$/,
     },
     {
       what: 'a file that is not YAML',

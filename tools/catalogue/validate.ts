@@ -1,10 +1,12 @@
 import { CITY_TABLE, type CityEntry } from '../../src/catalogue/cities.ts';
-import { expectedCount, type ListName } from '../../src/catalogue/counts.ts';
+import { expectedCount } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { PLACE_KEY_MAX, isPlaceKey } from '../../src/catalogue/records.ts';
 import { checkCommonsAddress } from './commons.ts';
+import { checkHours, checkLocation, checkYear } from './visit-fields.ts';
 import { SHARED_REASON, pictureKey, placeholderProblem } from './pictures.ts';
 import type { Content, ContentFile, RawRecord } from './load.ts';
-import { LISTS, SCHEMAS, SOURCES_KEY, fieldsOf, type FieldKind } from './schema.ts';
+import { LISTS, OPTIONAL_KINDS, SCHEMAS, SOURCES_KEY, fieldsOf, type FieldKind } from './schema.ts';
 
 export interface RecordRef {
   /** 1-based position of the record in its file. */
@@ -232,10 +234,16 @@ function checkRecord(
       continue;
     }
     if (!present) {
-      fail(`missing field \`${field}\``);
+      if (!OPTIONAL_KINDS.has(kind.kind)) fail(`missing field \`${field}\``);
       continue;
     }
     checkField(field, kind, value[field], city, lines, fail);
+  }
+  if ((has(value, 'hours') || has(value, 'ramadanHours')) && !has(value, 'hoursYear')) {
+    fail('`hoursYear` missing: hours need the year they were valid, as hoursYear: 2024');
+  }
+  if (has(value, 'hoursYear') && !has(value, 'hours') && !has(value, 'ramadanHours')) {
+    fail('`hoursYear` without `hours`: remove it or add the hours');
   }
   for (const key of Object.keys(value)) {
     if (!known.has(key) && key !== SOURCES_KEY) {
@@ -258,6 +266,17 @@ function checkField(
   fail: (message: string) => void,
 ): void {
   const name = `\`${field}\``;
+  if (kind.kind === 'year') {
+    const problem = checkYear(value);
+    if (problem) fail(`${name} ${problem}`);
+    return;
+  }
+  if (kind.kind === 'location') {
+    const problem = checkLocation(value);
+    if (problem) fail(`${name} ${problem}`);
+    checkSource(field, 'location', sources[field], fail);
+    return;
+  }
   if (kind.kind === 'cities') {
     if (!Array.isArray(value) || !value.every((n) => Number.isInteger(n))) {
       fail(`${name} must be a list of integers, as [4]`);
@@ -305,6 +324,12 @@ function checkField(
       checkSource(field, 'picture', sources[field], fail);
       return;
     }
+    case 'hours': {
+      const problem = checkHours(value);
+      if (problem) fail(`${name} "${value}": ${problem}`);
+      checkSource(field, 'hours', sources[field], fail);
+      return;
+    }
     case 'video':
       if (value === '') return;
       if (!VIDEO.test(value)) {
@@ -315,17 +340,31 @@ function checkField(
   }
 }
 
-function checkSource(field: string, kind: 'picture' | 'video', line: unknown, fail: (message: string) => void): void {
-  const example = kind === 'picture' ? '"seen <where>" or "unverified <why>"' : '"seen <where>"';
+type SourcedKind = 'picture' | 'video' | 'hours' | 'location';
+
+// What a sources line may say, per kind of field: hours may also come from the record's own prose.
+const SOURCE_LINES: { readonly [K in SourcedKind]: { readonly pattern: RegExp; readonly example: string } } = {
+  picture: { pattern: /^(seen|unverified)\s+\S/, example: '"seen <where>" or "unverified <why>"' },
+  video: { pattern: /^seen\s+\S/, example: '"seen <where>"' },
+  hours: { pattern: /^(seen|from)\s+\S/, example: '"seen <where>" or "from <field of this record>"' },
+  location: { pattern: /^seen\s+\S/, example: '"seen <where>"' },
+};
+
+function checkSource(field: string, kind: SourcedKind, line: unknown, fail: (message: string) => void): void {
+  const { pattern, example } = SOURCE_LINES[kind];
   if (line === undefined) {
     fail(`\`${field}\` has no sources line: add \`${SOURCES_KEY}: ${field}: ...\` with ${example}`);
   } else if (typeof line !== 'string') {
     fail(`\`${SOURCES_KEY}.${field}\` must be one line of text: ${example}`);
   } else if (kind === 'video' && /^unverified\b/.test(line)) {
     fail(`\`${field}\`: a video is never unverified; leave it "" instead`);
-  } else if (!(kind === 'picture' ? /^(seen|unverified)\s+\S/ : /^seen\s+\S/).test(line)) {
+  } else if (!pattern.test(line)) {
     fail(`\`${SOURCES_KEY}.${field}\` must read ${example}`);
   }
+}
+
+function has(record: Readonly<Record<string, unknown>>, field: string): boolean {
+  return Object.hasOwn(record, field);
 }
 
 function isMapping(value: unknown): value is Readonly<Record<string, unknown>> {

@@ -6,6 +6,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { listModule, listRows } from './codegen.ts';
 import { texts, validFixture, validRecord, type Fixture, type FixtureRecord } from './fixtures.ts';
 import { parseContent } from './load.ts';
+import type { SearchData } from '../../src/search/options.ts';
+import { Searcher } from '../../src/search/query.ts';
 import { catalogue } from './vite-plugin.ts';
 
 describe('listRows', () => {
@@ -50,7 +52,10 @@ describe('catalogue() in a build', () => {
   }
 
   async function bundle(contentDir: string): Promise<Rollup.OutputChunk[]> {
-    writeFileSync(join(root, 'entry.js'), "export const temples = () => import('virtual:catalogue/ee');\n");
+    writeFileSync(
+      join(root, 'entry.js'),
+      "export const temples = () => import('virtual:catalogue/ee');\nexport const search = () => import('virtual:search-index');\n",
+    );
     const out = (await build({
       root,
       configFile: false,
@@ -68,6 +73,21 @@ describe('catalogue() in a build', () => {
     expect(list!.isDynamicEntry).toBe(true);
     expect(list!.code).toContain('temples 4-4');
     expect(list!.code).not.toContain('seen fixture');
+  });
+
+  it('builds the search index over the content into a lazily loaded module', async () => {
+    const chunks = await bundle(writeContent(join(root, 'search'), validFixture('ee')));
+    const chunk = chunks.find((c) => c.isDynamicEntry && c.code.includes('serializationVersion'));
+    expect(chunk, chunks.map((c) => c.fileName).join(', ')).toBeDefined();
+    expect(chunk!.code).not.toContain('seen fixture');
+    const module = (await import(`data:text/javascript;base64,${Buffer.from(chunk!.code).toString('base64')}`)) as {
+      default: SearchData;
+    };
+    // Every temple, Luxor's four (positions 10 to 13 of the list) first.
+    const { hits, total } = new Searcher(module.default).search('temples Luxor');
+    expect(total).toBe(21);
+    const luxor = hits.slice(0, 4).map((h) => [h.list, h.position, h.city]);
+    expect(luxor.sort()).toEqual([10, 11, 12, 13].map((p) => ['ee', p, 4]));
   });
 
   it('fails the build with the error list when the content is broken', async () => {

@@ -1,20 +1,23 @@
 import { resolve, sep } from 'node:path';
 import type { Logger, Plugin } from 'vite';
-import type { ListName } from '../../src/catalogue/counts.ts';
+import type { ListName } from '../../src/catalogue/list-name.ts';
 import { CONTENT_DIR, checkContent, errorReport, skippedLines, type CheckedContent } from './check.ts';
-import { listModule } from './codegen.ts';
+import { listModule, searchModule } from './codegen.ts';
 import { LISTS } from './schema.ts';
 
 const PREFIX = 'virtual:catalogue/';
 // The resolved id names the chunk: each list ships as assets/catalogue-<list>-<hash>.js.
 const RESOLVED = '\0virtual:catalogue/catalogue-';
+// The search index over every list: one module, bundled into the search chunk.
+const SEARCH = 'virtual:search-index';
+const RESOLVED_SEARCH = '\0virtual:search-index';
 
 export interface CatalogueOptions {
   /** Folder of the content files; the repository's content/ by default. */
   readonly contentDir?: string;
 }
 
-/** Compiles content/ into one lazily loaded module per catalogue list. */
+/** Compiles content/ into one lazily loaded module per catalogue list, and the search index over them all. */
 export function catalogue(options: CatalogueOptions = {}): Plugin {
   const contentDir = resolve(options.contentDir ?? CONTENT_DIR);
   let command: 'build' | 'serve' = 'serve';
@@ -43,16 +46,18 @@ export function catalogue(options: CatalogueOptions = {}): Plugin {
       }
     },
     resolveId(id) {
+      if (id === SEARCH) return RESOLVED_SEARCH;
       if (!id.startsWith(PREFIX)) return null;
       const list = id.slice(PREFIX.length);
       if (!(LISTS as readonly string[]).includes(list)) this.error(`${id}: no such list (${LISTS.join(', ')})`);
       return RESOLVED + list;
     },
     load(id) {
-      if (!id.startsWith(RESOLVED)) return null;
+      if (id !== RESOLVED_SEARCH && !id.startsWith(RESOLVED)) return null;
       const state = current();
       // In dev the error list shows in the browser's overlay; a build has stopped at its start already.
       if (state.result.errors.length > 0) throw new Error(errorReport(state.result));
+      if (id === RESOLVED_SEARCH) return searchModule(state.content);
       return listModule(id.slice(RESOLVED.length) as ListName, state.content);
     },
     configureServer(server) {
@@ -60,8 +65,8 @@ export function catalogue(options: CatalogueOptions = {}): Plugin {
       const changed = (file: string) => {
         if (!isContent(resolve(file))) return;
         checked = undefined;
-        for (const list of LISTS) {
-          const module = server.moduleGraph.getModuleById(RESOLVED + list);
+        for (const resolved of [...LISTS.map((list) => RESOLVED + list), RESOLVED_SEARCH]) {
+          const module = server.moduleGraph.getModuleById(resolved);
           if (module) server.moduleGraph.invalidateModule(module);
         }
         server.ws.send({ type: 'full-reload' });

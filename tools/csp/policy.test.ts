@@ -20,6 +20,7 @@ describe('content security policy', () => {
       pictures: [
         'https://upload.wikimedia.org/a.jpg',
         'https://upload.wikimedia.org/b.jpg',
+        'https://hurghadaexcursion.com/c.jpg',
         '',
         'data:image/png;base64,x',
       ],
@@ -35,6 +36,10 @@ describe('content security policy', () => {
     expect(directive(policy, 'img-src')).toContain('https://upload.wikimedia.org');
     expect(directive(policy, 'img-src')).toContain('data:');
     expect(directive(policy, 'connect-src')).toContain('https://cdn.example.org');
+    // City packs fetch the pictures of hosts that answer CORS; other hosts' pictures are only shown.
+    expect(directive(policy, 'connect-src')).toContain('https://upload.wikimedia.org');
+    expect(directive(policy, 'connect-src')).not.toContain('https://hurghadaexcursion.com');
+    expect(directive(policy, 'img-src')).toContain('https://hurghadaexcursion.com');
     expect(directive(policy, 'frame-src')).toContain('https://video.example.org');
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { answersCors } from '../../src/offline/hosts.ts';
 import { DEFAULT_GPT_SCRIPT_URL, DEFAULT_YOUTUBE_API_URL } from '../../src/settings-defaults.ts';
 
 /** What the policy is made from: the deployment's settings and the remote pictures the app shows. */
@@ -43,7 +44,8 @@ function sources(...lists: Iterable<string | undefined>[]): string {
 /**
  * The page's Content-Security-Policy: scripts from the app, the ad tag's origin and the video API's origin only
  * (and the inline scripts the build emits, by hash); pictures from the hosts the catalogue names and data:
- * addresses; requests, frames and workers only where the app goes. Styles allow inline ones: the styling library
+ * addresses; requests (the splash, the ad tag, the picture hosts whose pictures city packs keep), frames and
+ * workers only where the app goes. Styles allow inline ones: the styling library
  * writes its rules into style elements at run time.
  */
 export function contentSecurityPolicy({ env, pictures, inlineScripts }: PolicyInputs): string {
@@ -51,13 +53,15 @@ export function contentSecurityPolicy({ env, pictures, inlineScripts }: PolicyIn
   const video = originOf(setting(env['VITE_YOUTUBE_API_URL'], DEFAULT_YOUTUBE_API_URL));
   const splash = originOf(env['VITE_SPLASH_ANIMATION_URL'] ?? '');
   const pictureOrigins = [...pictures].map(originOf);
+  // City packs fetch the pictures of hosts that answer CORS, to keep them for use without a connection.
+  const keptPictureOrigins = pictureOrigins.filter((origin) => origin !== undefined && answersCors(`${origin}/`));
   const directives = [
     `default-src 'self'`,
     `script-src ${sources(["'self'", tag, video], [...inlineScripts].map(hashOf))}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${sources(["'self'", 'data:', 'blob:'], pictureOrigins, [tag], AD_SERVING)}`,
     `font-src 'self' data:`,
-    `connect-src ${sources(["'self'", splash, tag], AD_SERVING)}`,
+    `connect-src ${sources(["'self'", splash, tag], keptPictureOrigins, AD_SERVING)}`,
     `frame-src ${sources([video], VIDEO_FRAMES, [tag], AD_SERVING)}`,
     `worker-src 'self'`,
     `media-src 'self'`,

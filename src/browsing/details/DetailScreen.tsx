@@ -18,6 +18,9 @@ import { whenIdle } from '../../platform/idle/index.ts';
 import { StoreProvider } from '../../platform/state/index.ts';
 import { r, sp } from '../../platform/units/index.ts';
 import { preloadViewers } from './viewer-screens.ts';
+import { palette } from '../../ui/palette.ts';
+import '../../ui/palette.css';
+import '../../ui/ui.css';
 
 export interface DetailTab {
   label: string;
@@ -57,13 +60,13 @@ function DetailBody({ favouriteKey, favourite, tabs, page, tabLabelSize = 13 }: 
   const swiper = useRef<SwiperInstance | null>(null);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#CAC6C6' }}>
+    <div className="eg-screen eg-screen--grey">
       <AppBar
         position="static"
         elevation={3}
         // Dark title on the green, as on the city page: white on it reads at only 2.6 : 1.
         sx={{
-          bgcolor: '#58B378',
+          bgcolor: palette.themeGreen,
           color: 'rgba(0, 0, 0, 0.87)',
           borderBottomLeftRadius: r(20),
           borderBottomRightRadius: r(20),

@@ -3,6 +3,7 @@ import MosqueRounded from '@mui/icons-material/MosqueRounded';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
 import type { Mosq } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { useVideoController, Video } from './Video.tsx';
@@ -19,7 +20,10 @@ export function Lastmosq({ places, position }: MosqueProps) {
   const root = useRootNavigator();
   const [banner] = useBanners(BANNER);
   const mosque = places[position]!;
-  const ctrl = useVideoController(mosque.img1);
+  // A mosque's record keeps its video in img1 and its history in img2.
+  const video = mosque.img1;
+  const history = mosque.img2;
+  const ctrl = useVideoController(video);
   const ban4 = () => <BannerSlot banner={banner!} />;
   const key = mosque.mosque ?? '';
 
@@ -34,11 +38,12 @@ export function Lastmosq({ places, position }: MosqueProps) {
           icon: <MosqueRounded />,
           page: (
             <ScrollPage>
+              <OpenNowLine place={mosque} action={<Directions location={mosque.location} name={key} inline />} />
               <Card>
                 <Video ctrl={ctrl} />
                 <Rule />
                 <SectionHeading text=" تاريخة  " />
-                <SectionText text={mosque.img2} />
+                <SectionText text={history} />
                 <div style={{ display: 'flex', justifyContent: 'center' }}>{ban4()}</div>
               </Card>
             </ScrollPage>

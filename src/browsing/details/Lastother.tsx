@@ -1,5 +1,6 @@
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
 import type { Other } from '../../catalogue/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { useVideoController, Video } from './Video.tsx';
@@ -15,7 +16,10 @@ const BANNER = [{ unit: () => Admanager.bannerAdUnitId5, initiallyLoaded: false 
 export function Lastother({ placeName, places, position }: OtherProps) {
   const [banner] = useBanners(BANNER);
   const sight = places[position]!;
-  const ctrl = useVideoController(sight.img2);
+  // An other sight's record keeps its history in img1 and its video in img2.
+  const prose = sight.img1;
+  const video = sight.img2;
+  const ctrl = useVideoController(video);
   const ban5 = () => <BannerSlot banner={banner!} />;
   return (
     <DetailScreen
@@ -23,11 +27,12 @@ export function Lastother({ placeName, places, position }: OtherProps) {
       favourite={{ title: placeName }}
       page={
         <ScrollPage>
+          <OpenNowLine place={sight} action={<Directions location={sight.location} name={placeName} inline />} />
           <Card>
             <Video ctrl={ctrl} />
             <Rule />
             <SectionHeading text=" تاريخة  " />
-            <SectionText text={sight.img1} />
+            <SectionText text={prose} />
             <div style={{ display: 'flex', justifyContent: 'center' }}>{ban5()}</div>
           </Card>
         </ScrollPage>

@@ -2,6 +2,7 @@ import Image from '@mui/icons-material/Image';
 import TempleBuddhist from '@mui/icons-material/TempleBuddhist';
 import type { Tempel } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, FirstPicture, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { ShowImage2, ShowImage3, ShowImage4 } from './viewer-screens.ts';
@@ -25,6 +26,7 @@ export function Lasttempel({ position, placeName, places }: TempleProps) {
           icon: <TempleBuddhist />,
           page: (
             <ScrollPage>
+              <OpenNowLine place={temple} action={<Directions location={temple.location} name={placeName} inline />} />
               <Card>
                 <FirstPicture
                   category="temple"

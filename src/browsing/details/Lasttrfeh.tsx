@@ -3,6 +3,7 @@ import Image from '@mui/icons-material/Image';
 import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
 import type { trfeh } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, FirstPicture, PicturesPage, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { ShowImage10, ShowImage8, ShowImage9 } from './viewer-screens.ts';
@@ -40,6 +41,11 @@ export function Lasttrfeh({ position, placeName, places }: EntertainmentProps) {
                     onOpen={() => root.push(ShowImage8, { places, position })}
                   />
                   <Rule />
+                  {/* Below the picture: the top of this page lies under the pinned banner. */}
+                  <OpenNowLine
+                    place={place}
+                    action={<Directions location={place.location} name={placeName} inline />}
+                  />
                   <SectionHeading text="  نظرة عامة   " />
                   <SectionText text={place.details} />
                 </Card>

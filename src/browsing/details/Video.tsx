@@ -2,6 +2,7 @@ import VideocamOff from '@mui/icons-material/VideocamOff';
 import { useState } from 'react';
 import { YoutubePlayer, YoutubePlayerController } from '../../platform/video/index.ts';
 import { h } from '../../platform/units/index.ts';
+import { VIDEO_NEEDS_CONNECTION } from '../../offline/index.ts';
 import { settings } from '../../settings.ts';
 import { capped } from './parts.tsx';
 
@@ -41,7 +42,10 @@ export function Video({ ctrl }: { ctrl: YoutubePlayerController }) {
         controller={ctrl}
         scriptUrl={settings.youtubeApiUrl}
         noVideo={<Quiet text="لا يتوفر فيديو لهذا المكان بعد" />}
-        unavailable={<Quiet text="تعذر تشغيل الفيديو، تحقق من الاتصال" />}
+        // Without a connection the box says so plainly; otherwise the player itself failed.
+        unavailable={
+          <Quiet text={navigator.onLine ? 'تعذر تشغيل الفيديو، تحقق من الاتصال' : VIDEO_NEEDS_CONNECTION.ar} />
+        }
       />
     </div>
   );

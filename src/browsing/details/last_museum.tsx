@@ -6,9 +6,11 @@ import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
 import type { names_of_museum } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { h, sp } from '../../platform/units/index.ts';
+import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
 import { Card, capped, FirstPicture, Rule, SectionHeading, SectionText } from './parts.tsx';
 import { ShowImage } from './viewer-screens.ts';
+import { palette } from '../../ui/palette.ts';
 
 export interface MuseumProps {
   position: number;
@@ -26,6 +28,8 @@ function Museum({ position, places }: MuseumProps) {
   const root = useRootNavigator();
   const [banner3, bannerAd] = useBanners(BANNERS, LOAD_ORDER);
   const museum = places[position]!;
+  // A museum's record keeps the prose on its collections in img2.
+  const collections = museum.img2;
   const ban2 = () => <BannerSlot banner={bannerAd!} />;
   const ban3 = () => <BannerSlot banner={banner3!} />;
   const key = museum.museum ?? '';
@@ -40,7 +44,11 @@ function Museum({ position, places }: MuseumProps) {
           icon: <BungalowOutlined />,
           page: (
             <ScrollPage>
-              <Card height={h(3500)} style={{ border: '1px solid #CAC6C6', position: 'relative', overflowY: 'auto' }}>
+              <OpenNowLine place={museum} />
+              <Card
+                height={h(3500)}
+                style={{ border: `1px solid ${palette.grey}`, position: 'relative', overflowY: 'auto' }}
+              >
                 <FirstPicture
                   category="museum"
                   address={museum.img1}
@@ -69,6 +77,7 @@ function Museum({ position, places }: MuseumProps) {
               <Card width={capped(400)} height="var(--app-height)">
                 <SectionHeading text="الموقع" />
                 <SectionText text={museum.place} />
+                <Directions location={museum.location} name={key} />
                 <Rule />
                 <div style={{ height: h(60) }} />
                 <div style={{ display: 'flex', justifyContent: 'center' }}>{ban3()}</div>
@@ -86,7 +95,7 @@ function Museum({ position, places }: MuseumProps) {
                 <SectionText text={museum.about} />
                 <Rule thickness={1.5} />
                 <SectionHeading text=" مقتنيات المتحف   " />
-                <SectionText text={museum.img2} />
+                <SectionText text={collections} />
               </Card>
             </ScrollPage>
           ),

@@ -4,6 +4,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, r, sp, w } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';
 import type { PhotoCategory } from '../no-photo.ts';
+import { palette } from '../../ui/palette.ts';
+import '../../ui/palette.css';
+import './section-heading.css';
 
 /** Boxes given in width units wider than the design screen take the full width available instead. */
 export const capped = (units: number): string => `min(${w(units)}, 100%)`;
@@ -27,7 +30,7 @@ export function Card({
         maxWidth: '100%',
         height,
         margin: '0 auto',
-        background: '#F2F0F0',
+        background: palette.paleGrey,
         borderRadius: r(10),
         overflow: 'hidden',
         boxSizing: 'border-box',
@@ -42,25 +45,7 @@ export function Card({
 /** A section's heading: it looks like a button and gives the usual press feedback, but does nothing. */
 export function SectionHeading({ text }: { text: string }) {
   return (
-    <Button
-      variant="contained"
-      disableElevation={false}
-      role="heading"
-      aria-level={2}
-      sx={{
-        bgcolor: '#58B378',
-        '&:hover': { bgcolor: '#58B378' },
-        boxShadow: 9,
-        borderRadius: '20px',
-        fontFamily: 'Almarai',
-        fontWeight: 700,
-        fontSize: sp(20),
-        textTransform: 'none',
-        whiteSpace: 'pre',
-        display: 'flex',
-        margin: `${h(8)} auto`,
-      }}
-    >
+    <Button variant="contained" disableElevation={false} role="heading" aria-level={2} className="eg-section-heading">
       {text}
     </Button>
   );
@@ -94,7 +79,7 @@ export function SectionText({
   );
 }
 
-export function Rule({ thickness = 1.8, color = '#CAC6C6' }: { thickness?: number; color?: string }) {
+export function Rule({ thickness = 1.8, color = palette.grey }: { thickness?: number; color?: string }) {
   return <hr style={{ border: 0, borderTop: `${thickness}px solid ${color}`, margin: `${h(6)} 0` }} />;
 }
 

@@ -9,6 +9,7 @@ import { MaterialTheme } from '../../platform/navigation/MaterialTheme.tsx';
 import { r, wh } from '../../platform/units/index.ts';
 import { RemotePicture } from '../RemotePicture.tsx';
 import type { PhotoCategory } from '../no-photo.ts';
+import { palette } from '../../ui/palette.ts';
 
 interface ViewerProps<T> {
   places: readonly T[];
@@ -34,7 +35,7 @@ function ImageViewer({
   const artwork = (address ?? '').trim() === '';
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar position="static" sx={{ bgcolor: '#58B378' }}>
+      <AppBar position="static" sx={{ bgcolor: palette.themeGreen }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={() => root.pop()}>
             <ArrowBack sx={{ transform: 'scaleX(-1)' }} />

@@ -76,6 +76,14 @@ export function useList<L extends ListName>(
   return useLoadedList(list, read).list;
 }
 
+/** The places of a list that a city shows, in list order: a linear pass; the records are shared, not copied. */
+export function citySelection<R extends { readonly cityNumbers?: readonly number[] }>(
+  records: readonly R[],
+  cityNumber: number,
+): R[] {
+  return records.filter((record) => record.cityNumbers?.includes(cityNumber));
+}
+
 /** A city's places of one category, by name, in catalogue order. */
 export function CategoryList<L extends ListName>({
   config,
@@ -85,8 +93,8 @@ export function CategoryList<L extends ListName>({
   const root = useRootNavigator();
   const { list, failed, retry } = useLoadedList(config.list, config.read);
   const lang = useFrameLanguage();
-  // A linear pass in list order on every draw; the records are shared, not copied.
-  const selection = (list ?? []).filter((record) => record.cityNumbers?.includes(cityNumber));
+  // Made anew on every draw.
+  const selection = citySelection(list ?? [], cityNumber);
   const radius = 'units' in config.radius ? r(config.radius.units) : `${config.radius.px}px`;
   useEffect(() => whenIdle(preloadDetails), []);
 

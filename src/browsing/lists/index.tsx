@@ -1,6 +1,6 @@
-import { bb, cc, dd, ee, ff } from '../../catalogue/index.ts';
+import { bb, cc, dd, ee, ff, type ListName, type RecordOf } from '../../catalogue/index.ts';
 import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from './detail-screens.ts';
-import { CategoryList, type CategoryConfig, type CategoryListProps } from './CategoryList.tsx';
+import { CategoryList, citySelection, type CategoryConfig, type CategoryListProps } from './CategoryList.tsx';
 
 // Each row hands its detail screen the city's selection and the row's position in it (and, for three of them,
 // the name the row shows).
@@ -44,6 +44,22 @@ const OTHERS: CategoryConfig<'dd'> = {
   radius: { units: 30 },
   open: (push, position, places) => push(Lastother, { placeName: places[position]!.name ?? '', places, position }),
 };
+
+/**
+ * Opens a place's detail screen exactly as a row of its category list does: with the selection of the city the
+ * place is listed under (from the whole list `records`) and the place's position in it.
+ */
+export function openPlace<L extends ListName>(
+  push: Parameters<NonNullable<CategoryConfig<L>['open']>>[0],
+  list: L,
+  records: readonly RecordOf[L][],
+  record: RecordOf[L],
+): void {
+  const selection = citySelection(records, record.cityNumbers?.[0] ?? -1);
+  const position = selection.indexOf(record);
+  const config: CategoryConfig<L> = (CATEGORIES as { readonly [K in ListName]: CategoryConfig<K> })[list];
+  if (position >= 0) config.open?.(push, position, selection);
+}
 
 function Museums(props: CategoryListProps) {
   return <CategoryList config={MUSEUMS} {...props} />;

@@ -161,9 +161,11 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
   // A page that was prepared when last painted was never inert, and is not made so on its way to the top.
   const settledIds = new Set(settled.filter((e) => e.phase !== 'prepared').map((e) => e.id));
   const settledDepth = new Map(settledLive.map((e, i) => [e.id, settledLive.length - 1 - i]));
+  const everSettled = new Set(settled.map((e) => e.id));
 
   // A page that arrives takes the focus to its heading, so a screen reader announces where the visitor is; after
-  // its first frame, once the page is no longer inert (focusing asks for an up-to-date layout, too).
+  // its first frame, once the page is no longer inert (focusing asks for an up-to-date layout, too). A page whose
+  // first use is typing marks its field with data-autofocus instead.
   const pageRefs = useRef(new Map<number, HTMLDivElement>());
   const firstTop = useRef(top?.id);
   useEffect(() => {
@@ -171,17 +173,22 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
     firstTop.current = undefined;
     const page = pageRefs.current.get(settledTopId);
     if (!page) return;
-    const focusHeading = (): boolean => {
+    const focusFirst = (): boolean => {
+      const field = page.querySelector<HTMLElement>('[data-autofocus]');
+      if (field) {
+        field.focus({ preventScroll: true });
+        return true;
+      }
       const heading = page.querySelector<HTMLElement>('h1, [role="heading"]');
       if (!heading) return false;
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
       return true;
     };
-    if (focusHeading()) return;
+    if (focusFirst()) return;
     // A page whose code is still on its way draws its heading later.
     const watch = new MutationObserver(() => {
-      if (focusHeading()) watch.disconnect();
+      if (focusFirst()) watch.disconnect();
     });
     watch.observe(page, { childList: true, subtree: true });
     return () => watch.disconnect();
@@ -200,6 +207,9 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
             // Pages deeper than the one just below the top are not drawn at all.
             const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
             const info = { isTop, isTopOfRoot: isTop && (root || parentPage.isTopOfRoot) };
+            // Pages put beneath a new top page all at once (an address opened) are drawn after it has been
+            // painted: until then they are covered, and the visitor waits only for the page asked for.
+            const later = !isTop && entry.phase === 'idle' && !everSettled.has(entry.id);
             return (
               <div
                 key={entry.id}
@@ -211,13 +221,15 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
                 inert={inert}
                 aria-hidden={isTop ? undefined : true}
               >
-                <PageSlot
-                  component={entry.component}
-                  props={entry.props}
-                  isTop={info.isTop}
-                  isTopOfRoot={info.isTopOfRoot}
-                  shown={entry.phase !== 'prepared' && parentShown}
-                />
+                {!later && (
+                  <PageSlot
+                    component={entry.component}
+                    props={entry.props}
+                    isTop={info.isTop}
+                    isTopOfRoot={info.isTopOfRoot}
+                    shown={entry.phase !== 'prepared' && parentShown}
+                  />
+                )}
               </div>
             );
           })}

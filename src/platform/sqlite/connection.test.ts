@@ -1,27 +1,18 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createNodeDriver } from './driver-node.node.ts';
+import { createNodeDriver, type SqliteFiles } from './driver-node.node.ts';
 import { openDatabase, setSqliteDriver, type Database, type SqlValue } from './index.ts';
 
 const KORA = 'CREATE TABLE kora (id INTEGER PRIMARY KEY, title TEXT, name1 TEXT, name2 TEXT)';
 
-let directory: string;
+let files: SqliteFiles;
 let db: Database;
 let errors: MockInstance<typeof console.error>;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-/** A second, independent connection: what it sees is on disk. */
+/** What the file holds, read past the open connection. */
 function readFromDisk(sql: string): unknown[] {
-  const other = new BetterSqlite3(join(directory, ' koor.db'), { readonly: true });
-  try {
-    return other.prepare(sql).all();
-  } finally {
-    other.close();
-  }
+  return files.read(' koor.db', sql);
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
@@ -34,8 +25,9 @@ const titles = async () => (await db.rawQuery('SELECT title FROM kora ORDER BY i
 const loggedText = () => errors.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
 
 beforeEach(async () => {
-  directory = mkdtempSync(join(tmpdir(), 'sqlite-conn-'));
-  setSqliteDriver(createNodeDriver({ directory }));
+  const driver = await createNodeDriver();
+  files = driver.files;
+  setSqliteDriver(driver);
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   unhandled.length = 0;
   process.on('unhandledRejection', onUnhandled);
@@ -47,7 +39,6 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 5));
   process.off('unhandledRejection', onUnhandled);
   errors.mockRestore();
-  rmSync(directory, { recursive: true, force: true });
   expect(unhandled).toEqual([]);
 });
 

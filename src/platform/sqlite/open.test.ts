@@ -1,15 +1,11 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createNodeDriver } from './driver-node.node.ts';
+import { createNodeDriver, type SqliteFiles } from './driver-node.node.ts';
 import { openDatabase, setSqliteDriver, type Database, type SqlValue, type SqliteDriver } from './index.ts';
 
 const KORA = 'CREATE TABLE kora (id INTEGER PRIMARY KEY, title TEXT, name1 TEXT, name2 TEXT)';
 const MYDATA = 'CREATE TABLE mydata (id INTEGER PRIMARY KEY, name1 TEXT, name2 TEXT, name3 TEXT , name4 Text)';
 
-let directory: string;
+let files: SqliteFiles;
 let errors: MockInstance<typeof console.error>;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -24,24 +20,19 @@ async function open(...args: Parameters<typeof openDatabase>): Promise<Database>
 
 /** A file prepared outside the layer, as an older app version or another tool left it. */
 function prepareFile(name: string, version: number, statements: string[]): void {
-  const db = new BetterSqlite3(join(directory, name));
-  for (const sql of statements) db.exec(sql);
-  db.pragma(`user_version = ${version}`);
-  db.close();
+  for (const sql of [...statements, `PRAGMA user_version = ${version}`]) files.run(name, sql);
 }
 
-function storedVersion(name: string): number {
-  const db = new BetterSqlite3(join(directory, name), { readonly: true });
-  const version = db.pragma('user_version', { simple: true }) as number;
-  db.close();
-  return version;
+function storedVersion(name: string): unknown {
+  return files.read(name, 'PRAGMA user_version')[0]?.['user_version'];
 }
 
 const loggedText = () => errors.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
 
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'sqlite-open-'));
-  setSqliteDriver(createNodeDriver({ directory }));
+beforeEach(async () => {
+  const driver = await createNodeDriver();
+  files = driver.files;
+  setSqliteDriver(driver);
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   unhandled.length = 0;
   process.on('unhandledRejection', onUnhandled);
@@ -53,7 +44,6 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 5));
   process.off('unhandledRejection', onUnhandled);
   errors.mockRestore();
-  rmSync(directory, { recursive: true, force: true });
   expect(unhandled).toEqual([]);
 });
 
@@ -64,7 +54,7 @@ describe('file names', () => {
     await blank.execute('CREATE TABLE t (v TEXT)');
     await blank.insert('t', { v: 'with blank' });
     await plain.execute('CREATE TABLE t (v TEXT)');
-    expect(readdirSync(directory).sort()).toEqual([' koor.db', 'koor.db']);
+    expect(['koor.db', ' koor.db', 'koor.db ', '  koor.db'].map(files.exists)).toEqual([true, true, false, false]);
     expect(blank.path).toBe(' koor.db');
     expect(await plain.rawQuery('SELECT * FROM t')).toEqual([]);
   });
@@ -211,8 +201,8 @@ describe('one connection per file', () => {
 
 describe('an engine that fails', () => {
   /** The Node driver behind a stand-in for the browser's worker, which can fail and take every handle with it. */
-  function failingEngine() {
-    const inner = createNodeDriver({ directory });
+  async function failingEngine() {
+    const inner = await createNodeDriver();
     let worker = 1;
     let fail: (err: Error) => void = () => {};
     let lost = new Promise<Error>((resolve) => (fail = resolve));
@@ -239,7 +229,7 @@ describe('an engine that fails', () => {
   }
 
   it('drops the open files with the worker: the next open opens afresh instead of handing out a dead handle', async () => {
-    const engine = failingEngine();
+    const engine = await failingEngine();
     setSqliteDriver(engine.driver);
     const onOpen = vi.fn();
     const options = { version: 2, onCreate: (db: Database) => void db.execute(MYDATA), onOpen };
@@ -260,13 +250,13 @@ describe('an engine that fails', () => {
 
 describe('files that cannot be opened', () => {
   it('rejects a damaged file with a clear printed Error, and tries again on the next open', async () => {
-    writeFileSync(join(directory, ' koor.db'), Buffer.alloc(4096, 'garbage!'));
+    files.write(' koor.db', 'garbage!'.repeat(512));
     await expect(open(' koor.db', { version: 1 })).rejects.toThrow(
       'SQLite: cannot open " koor.db": SQLite " koor.db": file is not a database',
     );
     expect(loggedText()).toContain('cannot open " koor.db"');
 
-    rmSync(join(directory, ' koor.db'));
+    files.remove(' koor.db');
     const db = await open(' koor.db', { version: 1, onCreate: (db) => db.execute(KORA) });
     expect(await db.rawQuery('SELECT * FROM kora')).toEqual([]);
   });

@@ -3,9 +3,9 @@
 import type { OpfsSAHPoolDatabase, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { PoolHolder } from './pool-holder.ts';
 import { poolPath } from './pool-path.ts';
-import type { WorkerCall, WorkerFailure, WorkerReply, WorkerRequest, WorkerResults } from './protocol.ts';
+import type { WorkerCall, WorkerReply, WorkerRequest, WorkerResults } from './protocol.ts';
 import { SerialQueue } from './queue.ts';
-import { runStatement } from './wasm-statement.ts';
+import { engineFailure, runStatement } from './wasm-statement.ts';
 
 interface OpenFile {
   /** The file's name in the pool (see poolPath). */
@@ -94,15 +94,6 @@ async function handle(request: WorkerRequest): Promise<WorkerResults[keyof Worke
   }
 }
 
-function failure(err: unknown): WorkerFailure {
-  if (!(err instanceof Error)) return { message: String(err) };
-  const code = (err as { code?: unknown }).code;
-  if (typeof code === 'string') return { message: err.message, code };
-  // sqlite-wasm prefixes its messages with "SQLITE_ERROR: sqlite3 result code 1: "; the code goes apart.
-  const match = /^(SQLITE_[A-Z_]+): sqlite3 result code \d+: (.*)$/s.exec(err.message);
-  return match ? { message: match[2] ?? err.message, code: match[1] ?? 'SQLITE_ERROR' } : { message: err.message };
-}
-
 scope.onmessage = (event) => {
   const { id, ...request } = event.data;
   void queue.run(async () => {
@@ -110,7 +101,7 @@ scope.onmessage = (event) => {
     try {
       reply = { id, ok: true, value: await handle(request as WorkerRequest) };
     } catch (err) {
-      reply = { id, ok: false, error: failure(err) };
+      reply = { id, ok: false, error: engineFailure(err) };
     }
     scope.postMessage(reply);
     await releaseIfDue().catch(reportRelease);

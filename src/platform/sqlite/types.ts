@@ -61,7 +61,7 @@ export interface DriverConnection {
   readonly lost?: Promise<Error>;
 }
 
-/** The engine under the layer: better-sqlite3 in Node, sqlite-wasm on OPFS in the browser. */
+/** The engine under the layer: sqlite-wasm, on OPFS in the browser and in its own memory in Node. */
 export interface SqliteDriver {
   /** Opens (creating if needed) the file `name` in the database directory. */
   open(name: string): Promise<DriverConnection>;

@@ -1,6 +1,15 @@
 import type { BindingSpec, Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DriverResult, DriverValue, SqlValue } from './types.ts';
 
+/** A failure of the engine as message and result code: sqlite-wasm prefixes its messages with the code. */
+export function engineFailure(err: unknown): { message: string; code?: string } {
+  if (!(err instanceof Error)) return { message: String(err) };
+  const code = (err as { code?: unknown }).code;
+  if (typeof code === 'string') return { message: err.message, code };
+  const match = /^(SQLITE_[A-Z_]+): sqlite3 result code \d+: (.*)$/s.exec(err.message);
+  return match ? { message: match[2] ?? err.message, code: match[1] ?? 'SQLITE_ERROR' } : { message: err.message };
+}
+
 /** Whitespace, semicolons and comments only: what may follow the one statement of a call. */
 function isBlankSql(text: string): boolean {
   return text.replace(/\/\*[\s\S]*?(?:\*\/|$)|--[^\n]*(?:\n|$)|[\s;]+/g, '') === '';
@@ -8,7 +17,7 @@ function isBlankSql(text: string): boolean {
 
 /**
  * Runs exactly one statement with sqlite-wasm. oo1's prepare() would silently drop a second statement, and
- * binds missing parameters as NULL: both are refused here, as better-sqlite3 refuses them.
+ * binds missing parameters as NULL: both are refused here.
  */
 export function runStatement(
   sqlite3: Sqlite3Static,

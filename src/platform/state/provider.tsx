@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './cubit.ts';
 
 interface Closable {
@@ -47,13 +56,21 @@ export function useStoreConsumer<S>(store: Cubit<S>, listener?: (state: S) => vo
   useEffect(() => {
     listenerRef.current = listener;
   });
-  useEffect(
-    () =>
-      store.listen((state) => {
-        listenerRef.current?.(state);
-        redraw();
-      }),
-    [store],
-  );
+  const drawn = store.state;
+  useLayoutEffect(() => {
+    const stop = store.listen((state) => {
+      listenerRef.current?.(state);
+      redraw();
+    });
+    // A store that announced between the drawing and this subscription (a fast first read) is heard late rather
+    // than never: otherwise the view would stay on the state it was first drawn with.
+    if (store.state !== drawn) {
+      listenerRef.current?.(store.state);
+      redraw();
+    }
+    return stop;
+    // The subscription belongs to the store; only the state the subscribing drawing saw is compared.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
   return store.state;
 }

@@ -1,0 +1,2 @@
+export { OpenNowLine } from './OpenNowLine.tsx';
+export { Directions } from './Directions.tsx';

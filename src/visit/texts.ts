@@ -1,0 +1,26 @@
+// The visit feature's own texts. The detail screens are Arabic; the English column serves left-to-right frames.
+
+export type VisitLanguage = 'ar' | 'en';
+
+export const VISIT_TEXTS = {
+  ar: {
+    open: 'مفتوح الآن',
+    closed: 'مغلق الآن',
+    unknown: 'المواعيد غير معروفة',
+    closes: 'يغلق',
+    opens: 'يفتح',
+    hoursOf: 'مواعيد',
+    directions: 'الاتجاهات',
+    weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+  },
+  en: {
+    open: 'Open now',
+    closed: 'Closed now',
+    unknown: 'Hours unknown',
+    closes: 'closes',
+    opens: 'opens',
+    hoursOf: 'hours of',
+    directions: 'Directions',
+    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  },
+} as const satisfies Record<VisitLanguage, Record<string, string | readonly string[]>>;

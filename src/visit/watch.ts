@@ -1,0 +1,48 @@
+import { openNowLine } from './line.ts';
+import { openNow, type HoursEngine, type PlaceHours } from './schedule.ts';
+import type { VisitLanguage } from './texts.ts';
+
+export interface Clock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const SYSTEM_CLOCK: Clock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+// Browsers run a longer delay at once; the next change is never further than Cairo's next midnight anyway.
+const MAX_DELAY = 2 ** 31 - 1;
+
+/**
+ * Tells `show` the place's open-now line now and again at each change, with one timer at a time.
+ * The returned function stops it (the page went away).
+ */
+export function watchOpenNow(
+  engine: HoursEngine,
+  place: PlaceHours,
+  show: (line: string) => void,
+  language: VisitLanguage = 'ar',
+  clock: Clock = SYSTEM_CLOCK,
+): () => void {
+  let timer: unknown;
+  let stopped = false;
+  const tell = () => {
+    timer = undefined;
+    if (stopped) return;
+    const now = clock.now();
+    const result = openNow(engine, place, now);
+    show(openNowLine(result, now, place.hoursYear, language));
+    if (result.refreshAt !== undefined) {
+      timer = clock.setTimeout(tell, Math.min(MAX_DELAY, Math.max(0, result.refreshAt - now)));
+    }
+  };
+  tell();
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clock.clearTimeout(timer);
+  };
+}

@@ -1,0 +1,78 @@
+import { openCity, openShell, tapBack, topPage } from './support/app.ts';
+import { expect, test } from './support/fixtures.ts';
+import { cached, servePictures, swInControl, throughStart } from './support/offline.ts';
+import { back, findPlace, openPlace } from './support/places.ts';
+
+const SEEN = 'place-pictures-v2';
+const ERROR_PICTURE = 'img[src="images/no connection.jpg"]';
+const temple = {
+  folder: 'temples',
+  ...findPlace('temples', (p) => String(p.img1).startsWith('https://upload.wikimedia.org/')),
+} as const;
+const unseen = {
+  folder: 'temples',
+  ...findPlace('temples', (p) => p.cityNumbers[0] !== temple.city && String(p.img1).startsWith('https://')),
+} as const;
+const mosqueWithVideo = {
+  folder: 'mosques',
+  ...findPlace('mosques', (p) => String(p.img1).startsWith('https://')),
+} as const;
+
+test('after a first visit the app starts and every screen opens without a connection, with the pictures seen', async ({
+  page,
+  context,
+}) => {
+  // A walk through several screens and a reload or two.
+  test.slow();
+  const host = await servePictures(context);
+  await openShell(page);
+  await swInControl(page);
+  // First visit: a city, its temples, a temple with its pictures.
+  const screen = await openPlace(page, 'temples', temple.city, temple.row);
+  await expect(screen.locator('[data-picture="shown"]').first()).toBeVisible();
+  const seen = String(temple.place.img1);
+  await expect.poll(async () => (await cached(page, SEEN)).map((e) => e.url)).toContain(seen);
+  await back(page, 3);
+
+  await host.offline();
+  await page.reload();
+  await throughStart(page);
+  const again = await openPlace(page, 'temples', temple.city, temple.row);
+  await expect(again.locator(`img[src="${seen}"]`).first()).toBeVisible();
+  await back(page, 3);
+
+  // A picture never seen shows the error picture; the video says it needs a connection; no banner holds a slot.
+  const other = await openPlace(page, 'temples', unseen.city, unseen.row);
+  await expect(other.locator(ERROR_PICTURE).first()).toBeVisible();
+  await back(page, 3);
+  const mosque = await openPlace(page, 'mosques', mosqueWithVideo.city, mosqueWithVideo.row);
+  await expect(mosque.getByText('يحتاج الفيديو إلى اتصال بالإنترنت')).toBeVisible();
+  await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+});
+
+test('a picture answered 429 is not cached, and shows once the host recovers and its page is back on top', async ({
+  page,
+  context,
+}) => {
+  const tile =
+    'https://upload.wikimedia.org/wikipedia/commons/thumb/c/c2/NMEC-MainEntrance.jpg/960px-NMEC-MainEntrance.jpg';
+  let limited = 1;
+  const host = await servePictures(context, (route, url) =>
+    url === tile && limited-- > 0
+      ? route.fulfill({ status: 429, body: 'slow down', contentType: 'text/plain' })
+      : undefined,
+  );
+  await openShell(page);
+  await swInControl(page);
+  const city = await openCity(page, 0);
+  const museums = city.getByRole('button', { name: 'متاحف', exact: true });
+  await expect(museums.locator(ERROR_PICTURE)).toBeVisible();
+  expect(await cached(page, SEEN)).not.toContainEqual(expect.objectContaining({ url: tile }));
+
+  await museums.click();
+  await expect(topPage(page).getByTestId('place-list')).toBeVisible();
+  await tapBack(page);
+  await expect(museums.locator(`img[src="${tile}"]`)).toBeVisible();
+  expect(host.asked.filter((url) => url === tile)).toHaveLength(2);
+  await expect.poll(() => cached(page, SEEN)).toContainEqual({ url: tile, status: 200 });
+});
