@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Mosq, Other, Tempel, names_of_museum, trfeh } from '../../catalogue/index.ts';
-import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from '../details/index.ts';
+import { Lastmosq, Lastother, Lasttempel, Lasttrfeh, last_museum } from './detail-screens.ts';
 import { openPlace } from './index.tsx';
 
 // Two cities interleaved, so that a position counted in the whole list would differ from the city's.
