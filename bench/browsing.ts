@@ -5,10 +5,10 @@
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
-import { CATEGORIES, CITY_NUMBERS, namesOf, PNG, rowsOf } from './support/catalogue-rows.ts';
-import { PHONE, SETTLED, TOP_PAGE, throughLanding } from './support/phone.ts';
+import { CATEGORIES, CITY_NUMBERS, namesOf, rowsOf } from './support/catalogue-rows.ts';
+import { SETTLED, TOP_PAGE, phoneAtHome } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -44,30 +44,13 @@ const PROBE = `
 
 type Target = 'app' | 'floor';
 
-async function openShell(
-  browser: Browser,
-  origin: string,
-  target: Target = 'app',
-): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  // The probe's predicates are texts, which the page's security policy would refuse to run.
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ body: PNG, contentType: 'image/png' })
-        : route.abort('internetdisconnected'),
-  );
-  const page = await context.newPage();
-  await page.addInitScript(PROBE);
-  if (target === 'app') await throughLanding(page, origin);
-  else {
+function openShell(browser: Browser, origin: string, target: Target = 'app') {
+  if (target === 'app') return phoneAtHome(browser, origin, PROBE);
+  return phoneAtHome(browser, origin, PROBE, async (page) => {
     await page.addInitScript(`window.__FLOOR = ${JSON.stringify(floorData)};`);
     await page.goto(`${origin}/__floor/floor.html`);
     await page.locator('[data-testid="city-grid"]').waitFor();
-  }
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
+  });
 }
 
 /**

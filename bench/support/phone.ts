@@ -29,13 +29,15 @@ export async function throughLanding(page: Page, origin: string): Promise<void> 
 }
 
 /**
- * A fresh phone through the landing to the home tab, `probe` (a script, as text) run in its page before the app.
+ * A fresh phone at its first screen (through the landing by default), `probe` (a script, as text) run in its page before the app.
  * Remote pictures arrive as a small PNG; the ad tag and everything else remote is cut off.
  */
 export async function phoneAtHome(
   browser: Browser,
   origin: string,
   probe: string,
+  // How the page reaches its first screen: the app's own way through the landing unless told otherwise.
+  arrive: (page: Page) => Promise<void> = (page) => throughLanding(page, origin),
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.route(
@@ -47,7 +49,7 @@ export async function phoneAtHome(
   );
   const page = await context.newPage();
   await page.addInitScript(probe);
-  await throughLanding(page, origin);
+  await arrive(page);
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
 }
