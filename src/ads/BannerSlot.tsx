@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/ads/index.ts';
 import { usePageShown } from '../platform/navigation/index.ts';
-import type { Banner } from './useBanner.ts';
+import { useBanners, type Banner, type BannerPlan } from './useBanner.ts';
 
 /**
  * A banner's slot: a fixed 320 x 50 box holding the banner's view while its flag is true, nothing otherwise.
@@ -34,4 +34,13 @@ export function BannerSlot({ banner, label = 'Advertisement' }: { banner: Banner
       }
     />
   );
+}
+
+/**
+ * A page's one banner in a view of its own: its answers, and the failure of every load without a connection, come
+ * at any moment, often in the middle of the visitor's next tap, and redraw only the slot, not the page around it.
+ */
+export function PageBanner({ plan }: { plan: readonly [BannerPlan] }) {
+  const [banner] = useBanners(plan);
+  return <BannerSlot banner={banner!} />;
 }

@@ -1,4 +1,4 @@
 export { Admanager } from './Admanager.ts';
 export { adService } from './service.ts';
 export { useBanners, type Banner, type BannerPlan } from './useBanner.ts';
-export { BannerSlot } from './BannerSlot.tsx';
+export { BannerSlot, PageBanner } from './BannerSlot.tsx';

@@ -20,8 +20,6 @@ const HOME_BANNER = [{ unit: () => Admanager.bannerAdUnitId0, initiallyLoaded: n
 export function Wall2home() {
   const position = usePagePosition();
   const root = useRootNavigator();
-  // Requested and released with the tab, never placed on the page.
-  useBanners(HOME_BANNER);
   const temples = useList('ee', ee);
   // One array per list, so the carousel keeps its slides while the home tab redraws.
   // A temple with no picture known turns by with the temples' "no photo yet" artwork.
@@ -32,6 +30,7 @@ export function Wall2home() {
   return (
     <div className="eg-home">
       <div className="eg-home__gap" />
+      <HomeBanner />
       <CityAhead />
       <Carousel pictures={pictures} label="معابد مصر" />
       <hr className="eg-home__rule" />
@@ -63,6 +62,15 @@ export function Wall2home() {
       </div>
     </div>
   );
+}
+
+/**
+ * The tab's banner, requested and released with the tab and never placed on the page. A view of its own, so
+ * that its answers (or a failure without a connection) do not draw the whole tab again.
+ */
+function HomeBanner() {
+  useBanners(HOME_BANNER);
+  return null;
 }
 
 /**

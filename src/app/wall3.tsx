@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { Admanager, BannerSlot, useBanners } from '../ads/index.ts';
+import { Admanager, PageBanner } from '../ads/index.ts';
 import { preload } from '../catalogue/index.ts';
 import { Others, Tempels, Trfeh, cafe, container_shape, food, mosques, museum } from '../browsing/index.ts';
 import { PackControl } from '../offline/index.ts';
@@ -85,8 +85,6 @@ const CITY_BANNER = [{ unit: () => Admanager.bannerAdUnitId, initiallyLoaded: tr
 
 function CityPage({ cityName, cityNumber }: CityProps) {
   const root = useRootNavigator();
-  const [banner] = useBanners(CITY_BANNER);
-  const ban1 = () => <BannerSlot banner={banner!} />;
   // The category lists are one tap away: their chunks are fetched while the visitor looks at this page, so that
   // a list's first screen is drawn at once. Each list is still built at its first read.
   const shown = usePageShown();
@@ -121,7 +119,9 @@ function CityPage({ cityName, cityNumber }: CityProps) {
               ))}
             </div>
           </div>
-          <div className="eg-city__foot">{ban1()}</div>
+          <div className="eg-city__foot">
+            <PageBanner plan={CITY_BANNER} />
+          </div>
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import MosqueRounded from '@mui/icons-material/MosqueRounded';
-import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
+import { Admanager, PageBanner } from '../../ads/index.ts';
 import type { Mosq } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { Directions, OpenNowLine } from '../../visit/index.ts';
@@ -20,13 +20,11 @@ const BANNER = [{ unit: () => Admanager.bannerAdUnitId4, initiallyLoaded: false 
 
 export function Lastmosq({ places, position, tab }: MosqueProps) {
   const root = useRootNavigator();
-  const [banner] = useBanners(BANNER);
   const mosque = places[position]!;
   // A mosque's record keeps its video in img1 and its history in img2.
   const video = mosque.img1;
   const history = mosque.img2;
   const ctrl = useVideoController(video);
-  const ban4 = () => <BannerSlot banner={banner!} />;
   const key = mosque.mosque ?? '';
 
   return (
@@ -47,7 +45,9 @@ export function Lastmosq({ places, position, tab }: MosqueProps) {
                 <Rule />
                 <SectionHeading text=" تاريخة  " />
                 <SectionText text={history} />
-                <div style={{ display: 'flex', justifyContent: 'center' }}>{ban4()}</div>
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <PageBanner plan={BANNER} />
+                </div>
               </Card>
             </ScrollPage>
           ),

@@ -1,4 +1,4 @@
-import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
+import { Admanager, PageBanner } from '../../ads/index.ts';
 import type { Other } from '../../catalogue/index.ts';
 import { Directions, OpenNowLine } from '../../visit/index.ts';
 import { DetailScreen, ScrollPage } from './DetailScreen.tsx';
@@ -14,13 +14,11 @@ export interface OtherProps {
 const BANNER = [{ unit: () => Admanager.bannerAdUnitId5, initiallyLoaded: false }] as const;
 
 export function Lastother({ placeName, places, position }: OtherProps) {
-  const [banner] = useBanners(BANNER);
   const sight = places[position]!;
   // An other sight's record keeps its history in img1 and its video in img2.
   const prose = sight.img1;
   const video = sight.img2;
   const ctrl = useVideoController(video);
-  const ban5 = () => <BannerSlot banner={banner!} />;
   return (
     <DetailScreen
       favouriteKey={placeName}
@@ -33,7 +31,9 @@ export function Lastother({ placeName, places, position }: OtherProps) {
             <Rule />
             <SectionHeading text=" تاريخة  " />
             <SectionText text={prose} />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>{ban5()}</div>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <PageBanner plan={BANNER} />
+            </div>
           </Card>
         </ScrollPage>
       }

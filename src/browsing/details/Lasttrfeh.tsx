@@ -1,6 +1,6 @@
 import CastleRounded from '@mui/icons-material/CastleRounded';
 import Image from '@mui/icons-material/Image';
-import { Admanager, BannerSlot, useBanners } from '../../ads/index.ts';
+import { Admanager, PageBanner } from '../../ads/index.ts';
 import type { trfeh } from '../../catalogue/index.ts';
 import { useRootNavigator } from '../../platform/navigation/index.ts';
 import { Directions, OpenNowLine } from '../../visit/index.ts';
@@ -20,9 +20,7 @@ const BANNER = [{ unit: () => Admanager.bannerAdUnitId6, initiallyLoaded: true }
 
 export function Lasttrfeh({ position, placeName, places, tab }: EntertainmentProps) {
   const root = useRootNavigator();
-  const [banner] = useBanners(BANNER);
   const place = places[position]!;
-  const ban6 = () => <BannerSlot banner={banner!} />;
   return (
     <DetailScreen
       startTab={tab}
@@ -64,7 +62,7 @@ export function Lasttrfeh({ position, placeName, places, tab }: EntertainmentPro
                   zIndex: 1,
                 }}
               >
-                {ban6()}
+                <PageBanner plan={BANNER} />
               </div>
             </>
           ),
