@@ -1,13 +1,36 @@
+// Idle work waits at least until this time (performance.now()): the frames of a page transition come first.
+let quietFrom = 0;
+
 /**
- * Runs `work` once the page has a quiet moment (at the latest after `timeoutMs`), outside any tap or frame.
- * Gives a function that calls it off.
+ * Holds all idle work back for `ms` from now, for a page transition: an idle moment between its frames is short,
+ * and work begun there (a page drawn ahead, chunks parsed) would land in the frames the visitor waits for.
+ */
+export function holdIdleWork(ms: number): void {
+  quietFrom = Math.max(quietFrom, performance.now() + ms);
+}
+
+/**
+ * Runs `work` once the page has a quiet moment (at the latest after `timeoutMs`), outside any tap, frame or page
+ * transition. Gives a function that calls it off.
  */
 export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => work(), { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  // Without idle callbacks (Safari): after the frames of a page transition.
-  const timer = setTimeout(work, 300);
-  return () => clearTimeout(timer);
+  let cancelStep = () => {};
+  const step = () => {
+    const wait = quietFrom - performance.now();
+    if (wait > 0) {
+      const timer = setTimeout(step, wait);
+      cancelStep = () => clearTimeout(timer);
+    } else if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => (quietFrom > performance.now() ? step() : work()), {
+        timeout: timeoutMs,
+      });
+      cancelStep = () => cancelIdleCallback(handle);
+    } else {
+      // Without idle callbacks (Safari): after the frames of a page transition.
+      const timer = setTimeout(() => (quietFrom > performance.now() ? step() : work()), 300);
+      cancelStep = () => clearTimeout(timer);
+    }
+  };
+  step();
+  return () => cancelStep();
 }

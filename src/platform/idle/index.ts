@@ -1,1 +1,1 @@
-export { whenIdle } from './idle.ts';
+export { holdIdleWork, whenIdle } from './idle.ts';

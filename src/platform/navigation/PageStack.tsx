@@ -9,6 +9,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { holdIdleWork } from '../idle/index.ts';
 import type { Addressing, PageSpec } from './addressing.ts';
 import { NavigatorContext, PageContext, PageShownContext, RootNavigatorContext, type Navigator } from './contexts.ts';
 import { SettleTimers } from './settle-timers.ts';
@@ -66,8 +67,10 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
   const navigator = useMemo<Navigator>(() => {
     const addressOf = (page: PageSpec, from: string) =>
       addressingRef.current?.addressOf(page.component, page.props ?? {}, from);
-    const put = (pages: readonly PageSpec[], keep: number) =>
+    const put = (pages: readonly PageSpec[], keep: number) => {
+      holdIdleWork(TRANSITION_MS);
       dispatch({ type: 'restore', keep, entries: pages.map((p) => entryOf(p.component, p.props)) });
+    };
     return {
       isRoot: root,
       push(component, ...props) {
@@ -75,10 +78,12 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
           const depth = livePages(entriesRef.current).length;
           history.pushState(withDepth(depth), '', addressOf({ component, props: props[0] }, location.hash));
         }
+        holdIdleWork(TRANSITION_MS);
         dispatch({ type: 'push', entry: entryOf(component, props[0]) });
       },
       replace(component, ...props) {
         if (root) history.replaceState(history.state, '', addressOf({ component, props: props[0] }, location.hash));
+        holdIdleWork(TRANSITION_MS);
         dispatch({ type: 'replace', entry: entryOf(component, props[0]) });
       },
       prepare(component, ...props) {
@@ -87,6 +92,7 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
       pop() {
         // The page goes at once; the history entry follows (popstate then finds nothing more to take down).
         // On the root's first page this leaves the app.
+        holdIdleWork(TRANSITION_MS);
         dispatch({ type: 'pop' });
         if (root) history.back();
       },
@@ -130,6 +136,7 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
         }
         const have = livePages(entriesRef.current).length;
         if (pages.length - 1 !== depth || have > depth) return;
+        holdIdleWork(TRANSITION_MS);
         dispatch({
           type: 'restore',
           keep: have,
@@ -141,7 +148,10 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
       const target = historyDepth(event.state);
       const top = livePages(entriesRef.current).length - 1;
       if (target === undefined || target > top) reopen(target);
-      else for (let i = 0; i < top - target; i++) dispatch({ type: 'pop' });
+      else if (top > target) {
+        holdIdleWork(TRANSITION_MS);
+        for (let i = 0; i < top - target; i++) dispatch({ type: 'pop' });
+      }
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
