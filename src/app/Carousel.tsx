@@ -19,8 +19,16 @@ export function Carousel({ pictures, label }: { pictures: readonly string[]; lab
   const [touching, setTouching] = useState(false);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
 
+  // The carousel hears pointer events on the whole document, which every tap on the pages that cover it would
+  // run through: it stops listening while covered.
+  const listening = useRef(true);
   useEffect(() => {
     onTopRef.current = onTop;
+    const swiper = swiperRef.current;
+    if (!swiper || swiper.destroyed || listening.current === onTop) return;
+    listening.current = onTop;
+    if (onTop) swiper.attachEvents();
+    else swiper.detachEvents();
   }, [onTop]);
 
   // A mouse let go outside the carousel never tells the carousel itself, so the release is heard on the window.

@@ -138,6 +138,31 @@ test.describe('shell and home', () => {
     const after = await activeSlide(page);
     await expect.poll(() => activeSlide(page), { timeout: 4500 }).not.toBe(after);
   });
+
+  test('a swipe turns the carousel by one picture, also once a city page has covered it and gone', async ({ page }) => {
+    await answerPictures(page);
+    await openShell(page);
+    await expect(page.locator('.swiper-slide-active')).toBeVisible();
+    const count = await page.locator('.swiper-slide').count();
+    expect(count).toBeGreaterThan(2);
+    const swipe = async () => {
+      const box = (await page.getByTestId('carousel').boundingBox())!;
+      const before = Number(await activeSlide(page));
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 6 });
+      await page.mouse.up();
+      // Well before the next turn of its own, 3 s after the finger lifts.
+      const turnedBy = async () => (Number(await activeSlide(page)) - before + count) % count;
+      await expect.poll(turnedBy, { timeout: 1500 }).not.toBe(0);
+      expect([1, count - 1]).toContain(await turnedBy());
+    };
+    await swipe();
+    await openCity(page, 2);
+    await tapBack(page);
+    await expect(page.getByTestId('carousel')).toBeVisible();
+    await swipe();
+  });
 });
 
 test.describe('city page', () => {
