@@ -1,7 +1,8 @@
 // Browsing: tap-to-painted-page latency at a 4x CPU slow-down (home tile to city page, category tile to list, and
 // back from each), side by side with the floor: the same screens drawn by plain DOM code with the app's styles and
 // history (fixtures/floor.js); and the JS heap across 50 visits to city pages and back.
-// Usage: npm run build && npx tsx bench/browsing.ts   (TAPS=30, VISITS=50 by default; DIST=another build folder)
+// Usage: npm run build && npx tsx bench/browsing.ts   (TAPS=30, ROUNDS=2, VISITS=50 by default; DIST=another build
+// folder)
 // The same on React itself, as the runtime's baseline: npx vite build --config bench/support/react.vite.config.ts,
 // then DIST=dist-react.
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { median, percentile, serve } from './support/static-server.ts';
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, process.env.DIST ?? 'dist');
 const TAPS = Number(process.env.TAPS ?? 30);
+const ROUNDS = Number(process.env.ROUNDS ?? 2);
 const VISITS = Number(process.env.VISITS ?? 50);
 const SLOWDOWN = 4;
 // How long the finger rests on the screen: a quick tap. The press feedback is drawn meanwhile, as on a phone,
@@ -200,22 +202,22 @@ try {
       ),
     };
   }
-  // Side by side: the app and the floor in turn, half of the taps each time, so that machine load touches both.
-  const half = Math.ceil(TAPS / 2);
+  // Side by side: the app and the floor in turn, a share of the taps each time, so that machine load touches both;
+  // more rounds follow a load that changes during the run more closely.
+  const perRound = Math.ceil(TAPS / ROUNDS);
   const runs = { app: [] as Awaited<ReturnType<typeof latency>>[], floor: [] as Awaited<ReturnType<typeof latency>>[] };
-  for (let round = 0; round < 2; round++) {
+  for (let round = 0; round < ROUNDS; round++) {
     for (const target of ['app', 'floor'] as const)
-      runs[target].push(await latency(browser, server.origin, target, half));
+      runs[target].push(await latency(browser, server.origin, target, perRound));
   }
   const merged = (target: Target) => {
-    const [a, b] = runs[target];
-    const join2 = (pick: (r: Awaited<ReturnType<typeof latency>>) => number[]) => [...pick(a!), ...pick(b!)];
+    const all = (pick: (r: Awaited<ReturnType<typeof latency>>) => number[]) => runs[target].flatMap(pick);
     return {
-      idle: join2((r) => r.idle),
-      city: join2((r) => r.times.city),
-      list: join2((r) => r.times.list),
-      backToCity: join2((r) => r.times.backToCity),
-      backToHome: join2((r) => r.times.backToHome),
+      idle: all((r) => r.idle),
+      city: all((r) => r.times.city),
+      list: all((r) => r.times.list),
+      backToCity: all((r) => r.times.backToCity),
+      backToHome: all((r) => r.times.backToHome),
       firstListVisit: runs[target][0]!.firstListVisit,
     };
   };
