@@ -20,14 +20,16 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
     if (wait > 0) {
       const timer = setTimeout(step, wait);
       cancelStep = () => clearTimeout(timer);
-    } else if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => (quietFrom > performance.now() ? step() : work()), {
-        timeout: timeoutMs,
-      });
+      return;
+    }
+    // A transition may begin while the work waits for its quiet moment.
+    const run = () => (quietFrom > performance.now() ? step() : work());
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: timeoutMs });
       cancelStep = () => cancelIdleCallback(handle);
     } else {
       // Without idle callbacks (Safari): after the frames of a page transition.
-      const timer = setTimeout(() => (quietFrom > performance.now() ? step() : work()), 300);
+      const timer = setTimeout(run, 300);
       cancelStep = () => clearTimeout(timer);
     }
   };

@@ -13,7 +13,7 @@ import { holdIdleWork } from '../idle/index.ts';
 import type { Addressing, PageSpec } from './addressing.ts';
 import { NavigatorContext, PageContext, PageShownContext, RootNavigatorContext, type Navigator } from './contexts.ts';
 import { SettleTimers } from './settle-timers.ts';
-import { livePages, stackReducer, topPage, type Entry } from './stack-model.ts';
+import { livePages, stackReducer, topPage, type Action, type Entry } from './stack-model.ts';
 
 /** Length of the standard page transition; the CSS animation in navigation.css matches it. */
 export const TRANSITION_MS = 250;
@@ -48,6 +48,11 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
   const [entries, dispatch] = useReducer(stackReducer, undefined, () => [
     { id: nextId++, component: home, props: homeProps ?? {}, phase: 'idle' } satisfies Entry,
   ]);
+  // A change of the stack's pages starts a transition: idle work waits until its frames have been drawn.
+  const [move] = useState(() => (action: Action) => {
+    holdIdleWork(TRANSITION_MS);
+    dispatch(action);
+  });
   const entriesRef = useRef(entries);
   // Kept in step as the stack commits: the history's popstate of a pop may come before the passive effects run.
   useLayoutEffect(() => {
@@ -67,10 +72,8 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
   const navigator = useMemo<Navigator>(() => {
     const addressOf = (page: PageSpec, from: string) =>
       addressingRef.current?.addressOf(page.component, page.props ?? {}, from);
-    const put = (pages: readonly PageSpec[], keep: number) => {
-      holdIdleWork(TRANSITION_MS);
-      dispatch({ type: 'restore', keep, entries: pages.map((p) => entryOf(p.component, p.props)) });
-    };
+    const put = (pages: readonly PageSpec[], keep: number) =>
+      move({ type: 'restore', keep, entries: pages.map((p) => entryOf(p.component, p.props)) });
     return {
       isRoot: root,
       push(component, ...props) {
@@ -78,13 +81,11 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
           const depth = livePages(entriesRef.current).length;
           history.pushState(withDepth(depth), '', addressOf({ component, props: props[0] }, location.hash));
         }
-        holdIdleWork(TRANSITION_MS);
-        dispatch({ type: 'push', entry: entryOf(component, props[0]) });
+        move({ type: 'push', entry: entryOf(component, props[0]) });
       },
       replace(component, ...props) {
         if (root) history.replaceState(history.state, '', addressOf({ component, props: props[0] }, location.hash));
-        holdIdleWork(TRANSITION_MS);
-        dispatch({ type: 'replace', entry: entryOf(component, props[0]) });
+        move({ type: 'replace', entry: entryOf(component, props[0]) });
       },
       prepare(component, ...props) {
         dispatch({ type: 'prepare', entry: entryOf(component, props[0]) });
@@ -92,8 +93,7 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
       pop() {
         // The page goes at once; the history entry follows (popstate then finds nothing more to take down).
         // On the root's first page this leaves the app.
-        holdIdleWork(TRANSITION_MS);
-        dispatch({ type: 'pop' });
+        move({ type: 'pop' });
         if (root) history.back();
       },
       restore(pages) {
@@ -119,7 +119,7 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
       },
       canPop: () => livePages(entriesRef.current).length > 1,
     };
-  }, [root]);
+  }, [root, move]);
 
   useEffect(() => {
     if (!root) return;
@@ -136,8 +136,7 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
         }
         const have = livePages(entriesRef.current).length;
         if (pages.length - 1 !== depth || have > depth) return;
-        holdIdleWork(TRANSITION_MS);
-        dispatch({
+        move({
           type: 'restore',
           keep: have,
           entries: pages.slice(have).map((p) => entryOf(p.component, p.props)),
@@ -148,14 +147,11 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
       const target = historyDepth(event.state);
       const top = livePages(entriesRef.current).length - 1;
       if (target === undefined || target > top) reopen(target);
-      else if (top > target) {
-        holdIdleWork(TRANSITION_MS);
-        for (let i = 0; i < top - target; i++) dispatch({ type: 'pop' });
-      }
+      else for (let i = 0; i < top - target; i++) move({ type: 'pop' });
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [root, navigator]);
+  }, [root, navigator, move]);
 
   // Each transition settles after its animation; timers rather than animationend, which never fires without motion.
   const [timers] = useState(() => new SettleTimers(TRANSITION_MS, (id) => dispatch({ type: 'settle', id })));
