@@ -223,7 +223,12 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
             const inert = settledIds.has(entry.id) && entry.id !== settledTopId;
             // Pages deeper than the one just below the top are not drawn at all.
             const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
-            const info = { isTop, isTopOfRoot: isTop && (root || parentPage.isTopOfRoot) };
+            // A page uncovered by a pop learns that it is on top once the stack has settled, with the rest of
+            // what follows the frame: what its views start then (a carousel turning again, the next page drawn
+            // ahead) is not redrawn in the tap, and the frame that uncovers it paints what was there.
+            const uncovered = isTop && entry.id !== settledTopId && settledDepth.has(entry.id);
+            const onTop = isTop && !uncovered;
+            const info = { isTop: onTop, isTopOfRoot: onTop && (root || parentPage.isTopOfRoot) };
             // Pages put beneath a new top page all at once (an address opened) are drawn after it has been
             // painted: until then they are covered, and the visitor waits only for the page asked for.
             const later = !isTop && entry.phase === 'idle' && !everSettled.has(entry.id);
