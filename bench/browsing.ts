@@ -151,10 +151,13 @@ async function heap(browser: Browser, origin: string) {
 
 // The floor page: the app's own style sheets, the faces its lists and titles use, and the data of the screens.
 const STYLES = [
+  'src/ui/palette.css',
   'src/app/global.css',
   'src/platform/navigation/navigation.css',
   'src/ui/ui.css',
+  'src/app/shell.css',
   'src/app/home.css',
+  'src/search/search.css',
   'src/app/city.css',
   'src/browsing/pictures.css',
   'src/browsing/lists/lists.css',
@@ -177,7 +180,8 @@ writeFileSync(
 );
 copyFileSync(resolve(ROOT, 'bench/fixtures/floor.js'), join(floorDir, 'floor.js'));
 
-// The home tiles as the app draws them; the city page's tiles with remote pictures; each list's names by city.
+// The home tab as the app draws it (the carousel's pictures, the tiles, the heading and labels); the city page's
+// tiles with remote pictures; each list's names by city.
 const PICTURE = 'https://upload.wikimedia.org/floor/tile.jpg';
 let floorData: unknown;
 
@@ -186,12 +190,26 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   {
     const { page, close } = await openShell(browser, server.origin);
+    const local = (src: string) => (/^https?:/.test(src) ? src : `/${src}`);
     const cities = await page.$$eval('[data-tile]', (tiles) =>
-      tiles.map((t) => ({ name: t.textContent ?? '', image: `/${t.querySelector('img')?.getAttribute('src') ?? ''}` })),
+      tiles.map((t) => ({ name: t.textContent ?? '', src: t.querySelector('img')?.getAttribute('src') ?? '' })),
     );
+    const carousel = await page.$$eval('[data-slide]', (slides) =>
+      slides
+        .sort((a, b) => Number(a.getAttribute('data-slide')) - Number(b.getAttribute('data-slide')))
+        .map((s) => s.querySelector('img')?.getAttribute('src') ?? ''),
+    );
+    const texts = {
+      heading: await page.locator('h1').first().textContent(),
+      search: await page.locator('.eg-search-entry').getAttribute('aria-label'),
+      carousel: await page.locator('[data-testid="carousel"]').getAttribute('aria-label'),
+      tabs: await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))),
+    };
     await close();
     floorData = {
-      cities: cities.map((c, i) => ({ ...c, number: CITY_NUMBERS[i] })),
+      cities: cities.map((c, i) => ({ name: c.name, image: local(c.src), number: CITY_NUMBERS[i] })),
+      carousel: carousel.map(local),
+      texts,
       tiles: [
         ...CATEGORIES.map((c) => ({ label: c.label, picture: PICTURE, list: c.list })),
         { label: 'مطاعم  ', picture: PICTURE },
