@@ -223,9 +223,9 @@ export function PageStack({ home, homeProps, root = false, addressing }: PageSta
             const inert = settledIds.has(entry.id) && entry.id !== settledTopId;
             // Pages deeper than the one just below the top are not drawn at all.
             const deep = !isTop && !going && (settledDepth.get(entry.id) ?? 0) >= 2;
-            // A page uncovered by a pop learns that it is on top once the stack has settled, with the rest of
-            // what follows the frame: what its views start then (a carousel turning again, the next page drawn
-            // ahead) is not redrawn in the tap, and the frame that uncovers it paints what was there.
+            // A page uncovered by a pop learns that it is on top once the stack has settled, a frame later, with
+            // its inert and focus: the tap redraws only the stack, and what the page's views start on top (a
+            // carousel turning again, the next page drawn ahead) waits until the frame that uncovers it is painted.
             const uncovered = isTop && entry.id !== settledTopId && settledDepth.has(entry.id);
             const onTop = isTop && !uncovered;
             const info = { isTop: onTop, isTopOfRoot: onTop && (root || parentPage.isTopOfRoot) };
