@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium.ts';
-import { CATEGORIES, CITY_NUMBERS, namesOf, rowsOf } from './support/catalogue-rows.ts';
+import { CATEGORIES, CITY_NUMBERS, namesOf, recordsOf, rowsOf } from './support/catalogue-rows.ts';
 import { PAINT_PROBE, SETTLED, TOP_PAGE, phoneAtHome } from './support/phone.ts';
 import { median, percentile, serve } from './support/static-server.ts';
 
@@ -194,6 +194,8 @@ try {
     const cities = await page.$$eval('[data-tile]', (tiles) =>
       tiles.map((t) => ({ name: t.textContent ?? '', src: t.querySelector('img')?.getAttribute('src') ?? '' })),
     );
+    // The carousel's slides come with the temples list, after the home tab's first frame: one per temple.
+    await page.waitForFunction(`document.querySelectorAll('[data-slide]').length === ${recordsOf('ee')}`);
     const carousel = await page.$$eval('[data-slide]', (slides) =>
       slides
         .sort((a, b) => Number(a.getAttribute('data-slide')) - Number(b.getAttribute('data-slide')))

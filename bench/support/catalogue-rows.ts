@@ -22,6 +22,10 @@ export const CITY_NUMBERS = CITY_TABLE.map((c) => c.number);
 
 const content = loadContent(resolve(import.meta.dirname, '../../content'));
 
+/** How many records `list` holds in all. */
+export const recordsOf = (list: (typeof CATEGORIES)[number]['list']) =>
+  content[list].files.flatMap((f) => f.records ?? []).length;
+
 /** How many rows the list of `list` shows for `city`. */
 export const rowsOf = (list: (typeof CATEGORIES)[number]['list'], city: number) =>
   content[list].files
