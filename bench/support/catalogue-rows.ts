@@ -22,22 +22,19 @@ export const CITY_NUMBERS = CITY_TABLE.map((c) => c.number);
 
 const content = loadContent(resolve(import.meta.dirname, '../../content'));
 
+type List = (typeof CATEGORIES)[number]['list'];
+type Row = { cityNumbers?: number[] } & Record<string, unknown>;
+const recordsIn = (list: List): Row[] => content[list].files.flatMap((f) => f.records ?? []).map((r) => r.value as Row);
+const ofCity = (list: List, city: number) => recordsIn(list).filter((v) => (v.cityNumbers ?? []).includes(city));
+
 /** How many records `list` holds in all. */
-export const recordsOf = (list: (typeof CATEGORIES)[number]['list']) =>
-  content[list].files.flatMap((f) => f.records ?? []).length;
+export const recordsOf = (list: List) => recordsIn(list).length;
 
 /** How many rows the list of `list` shows for `city`. */
-export const rowsOf = (list: (typeof CATEGORIES)[number]['list'], city: number) =>
-  content[list].files
-    .flatMap((f) => f.records ?? [])
-    .filter((r) => ((r.value as { cityNumbers?: number[] }).cityNumbers ?? []).includes(city)).length;
+export const rowsOf = (list: List, city: number) => ofCity(list, city).length;
 
 /** The names the list of `list` shows for `city`, in catalogue order. */
-export const namesOf = (list: (typeof CATEGORIES)[number]['list'], city: number): string[] => {
+export const namesOf = (list: List, city: number): string[] => {
   const field = CATEGORIES.find((c) => c.list === list)!.field;
-  return content[list].files
-    .flatMap((f) => f.records ?? [])
-    .map((r) => r.value as { cityNumbers?: number[] } & Record<string, unknown>)
-    .filter((v) => (v.cityNumbers ?? []).includes(city))
-    .map((v) => String(v[field] ?? ''));
+  return ofCity(list, city).map((v) => String(v[field] ?? ''));
 };
