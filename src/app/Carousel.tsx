@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
@@ -20,9 +20,10 @@ export function Carousel({ pictures, label }: { pictures: readonly string[]; lab
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
 
   // The carousel hears pointer events on the whole document, which every tap on the pages that cover it would
-  // run through: it stops listening while covered.
+  // run through: it stops listening while covered. In step with the commit that uncovers it, which is the one that
+  // lets taps reach it again: a passive effect may run a task later, after a swipe has begun.
   const listening = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     onTopRef.current = onTop;
     const swiper = swiperRef.current;
     if (!swiper || swiper.destroyed || listening.current === onTop) return;

@@ -160,8 +160,52 @@ test.describe('shell and home', () => {
     await swipe();
     await openCity(page, 2);
     await tapBack(page);
-    await expect(page.getByTestId('carousel')).toBeVisible();
+    await expect(page.locator('.eg-page--leave')).toHaveCount(0);
     await swipe();
+  });
+
+  test('a swipe begun the moment back hands the home its taps again turns the carousel', async ({ page }) => {
+    await answerPictures(page);
+    await openShell(page);
+    await expect(page.locator('.swiper-slide-active')).toBeVisible();
+    const count = await page.locator('.swiper-slide').count();
+    const before = Number(await activeSlide(page));
+    await openCity(page, 2);
+    // The swipe runs in the page as soon as the home stops being inert: a real finger could come that soon.
+    await page.evaluate(() => {
+      const carousel = document.querySelector('[data-testid="carousel"]')!;
+      const home = carousel.closest('.eg-page')!;
+      const watch = new MutationObserver(() => {
+        if (home.hasAttribute('inert')) return;
+        watch.disconnect();
+        const box = carousel.getBoundingClientRect();
+        const y = box.y + box.height / 2;
+        const target = document.elementFromPoint(box.x + box.width * 0.8, y)!;
+        const pointer = (type: string, x: number) =>
+          target.dispatchEvent(
+            new PointerEvent(type, {
+              bubbles: true,
+              composed: true,
+              pointerId: 1,
+              pointerType: 'mouse',
+              isPrimary: true,
+              button: 0,
+              buttons: type === 'pointerup' ? 0 : 1,
+              clientX: x,
+              clientY: y,
+            }),
+          );
+        pointer('pointerdown', box.x + box.width * 0.8);
+        for (let step = 1; step <= 6; step++) pointer('pointermove', box.x + box.width * (0.8 - step * 0.1));
+        pointer('pointerup', box.x + box.width * 0.2);
+      });
+      watch.observe(home, { attributes: true, attributeFilter: ['inert'] });
+    });
+    await tapBack(page);
+    // Well before the next turn of its own.
+    const turnedBy = async () => (Number(await activeSlide(page)) - before + count) % count;
+    await expect.poll(turnedBy, { timeout: 1500 }).not.toBe(0);
+    expect([1, count - 1]).toContain(await turnedBy());
   });
 });
 
@@ -427,10 +471,11 @@ test.describe('category lists', () => {
       ).toBe(true);
     }
 
-    // Going back: while the list fades out over the city page, a tap on it reaches none of its rows.
+    // Going back: while the list fades out over the city page, a tap on it reaches none of its rows. The tap is a
+    // task queued with the back tap, so it comes before the stack settles however late the next frame is.
     const shielded = await pages.nth(2).evaluate(async (list) => {
       list.querySelector<HTMLElement>('button[aria-label="رجوع"]')!.click();
-      await new Promise(requestAnimationFrame);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const row = list.querySelector('[data-testid="place-list"] button')!.getBoundingClientRect();
       const hit = document.elementFromPoint(row.x + row.width / 2, row.y + row.height / 2);
       return list.classList.contains('eg-page--leave') && hit === list;
