@@ -169,8 +169,9 @@ test.describe('shell and home', () => {
     await openShell(page);
     await expect(page.locator('.swiper-slide-active')).toBeVisible();
     const count = await page.locator('.swiper-slide').count();
-    const before = Number(await activeSlide(page));
     await openCity(page, 2);
+    // Covered, the carousel holds its picture.
+    const before = Number(await activeSlide(page));
     // The swipe runs in the page as soon as the home stops being inert: a real finger could come that soon.
     await page.evaluate(() => {
       const carousel = document.querySelector('[data-testid="carousel"]')!;
