@@ -180,8 +180,8 @@ writeFileSync(
 );
 copyFileSync(resolve(ROOT, 'bench/fixtures/floor.js'), join(floorDir, 'floor.js'));
 
-// The home tab as the app draws it (the carousel's pictures, the tiles, the heading and labels); the city page's
-// tiles with remote pictures; each list's names by city.
+// The home tab as the app draws it (the carousel's pictures, the tiles, the heading, labels and icons); the city
+// page's tiles with remote pictures; each list's names by city.
 const PICTURE = 'https://upload.wikimedia.org/floor/tile.jpg';
 let floorData: unknown;
 
@@ -207,11 +207,19 @@ try {
       carousel: await page.locator('[data-testid="carousel"]').getAttribute('aria-label'),
       tabs: await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))),
     };
+    // The home's drawings (the search icon, the tab icons and the bar's curve), as SVG path data.
+    const pathOf = (selector: string) => page.locator(`${selector} path`).first().getAttribute('d');
+    const drawings = {
+      search: await pathOf('.eg-search-entry'),
+      curve: await pathOf('.eg-curved-bar__shape'),
+      tabs: await page.locator('[role="tab"] path').evaluateAll((paths) => paths.map((p) => p.getAttribute('d'))),
+    };
     await close();
     floorData = {
       cities: cities.map((c, i) => ({ name: c.name, image: local(c.src), number: CITY_NUMBERS[i] })),
       carousel: carousel.map(local),
       texts,
+      drawings,
       tiles: [
         ...CATEGORIES.map((c) => ({ label: c.label, picture: PICTURE, list: c.list })),
         { label: 'مطاعم  ', picture: PICTURE },

@@ -21,7 +21,7 @@ export function Carousel({ pictures, label }: { pictures: readonly string[]; lab
 
   // The carousel hears pointer events on the whole document, which every tap on the pages that cover it would
   // run through: it stops listening while covered. In step with the commit that uncovers it, which is the one that
-  // lets taps reach it again: a passive effect may run a task later, after a swipe has begun.
+  // lets taps reach it again: a passive effect runs only after the next frame, when a swipe may have begun.
   const listening = useRef(true);
   useLayoutEffect(() => {
     onTopRef.current = onTop;
